@@ -1,0 +1,23 @@
+/**
+ * The pages of the "pages/attendance" package, built into one chunk. One line per route: import the
+ * page component above and put it in place of null, e.g.
+ *   import Example from './example.vue'
+ *   'pages/attendance/example': Example,
+ */
+import type { PackagePages } from '@/pages.config'
+
+export default {
+  'pages/attendance/index': null,
+  'pages/attendance/clock': null,
+  'pages/attendance/report/year-plan-contrast': null,
+  'pages/attendance/report/department-plan-contrast': null,
+  'pages/attendance/att/over-roster': null,
+  'pages/attendance/att/exception-list': null,
+  'pages/attendance/att/month-list': null,
+  'pages/attendance/att/month-detail': null,
+  'pages/attendance/att/leave-balance-list': null,
+  'pages/attendance/att/leave-balance-detail': null,
+  'pages/attendance/att/leave-list': null,
+  'pages/attendance/att/over-list': null,
+  'pages/attendance/att/replace-card-list': null,
+} satisfies PackagePages

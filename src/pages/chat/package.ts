@@ -1,0 +1,11 @@
+/**
+ * The pages of the "pages/chat" package, built into one chunk. One line per route: import the
+ * page component above and put it in place of null, e.g.
+ *   import Example from './example.vue'
+ *   'pages/chat/example': Example,
+ */
+import type { PackagePages } from '@/pages.config'
+
+export default {
+  'pages/chat/chat': null,
+} satisfies PackagePages

@@ -1,0 +1,19 @@
+/**
+ * The pages of the "pages/oa" package, built into one chunk. One line per route: import the
+ * page component above and put it in place of null, e.g.
+ *   import Example from './example.vue'
+ *   'pages/oa/example': Example,
+ */
+import type { PackagePages } from '@/pages.config'
+
+export default {
+  'pages/oa/index': null,
+  'pages/oa/createApprove': null,
+  'pages/oa/process': null,
+  'pages/oa/detail': null,
+  'pages/oa/approve': null,
+  'pages/oa/common/select-company': null,
+  'pages/oa/common/select-department': null,
+  'pages/oa/common/select-layer': null,
+  'pages/oa/common/select-user': null,
+} satisfies PackagePages
