@@ -1,0 +1,60 @@
+/** The app's four feedback operations, with the app's own defaults over the platform's dialogs. */
+import { hideLoadingIndicator, modal, showLoadingIndicator, toast, type ModalOptions, type ModalResult } from '@/platform/ui'
+
+export type { ModalResult } from '@/platform/ui'
+
+/** The confirm button takes the UI kit's primary colour, the app having no theme colour of its own. */
+export const THEME_PRIMARY_COLOR = '#1989fa'
+
+export interface ShowModalOptions extends ModalOptions {
+  /** Receives which button was tapped. */
+  success?: (res: ModalResult) => void
+  /** Runs after success, with the same choice. */
+  complete?: (res: ModalResult) => void
+}
+
+const MODAL_DEFAULTS: Required<ModalOptions> = {
+  title: 'Tervane',
+  content: '',
+  cancelText: '取消',
+  cancelColor: '#8F8F8F',
+  confirmText: '确定',
+  confirmColor: THEME_PRIMARY_COLOR,
+  showCancel: true,
+}
+
+/** A short message; input is blocked while it shows. */
+export function showToast(title: string, success?: boolean): void {
+  toast({ title, icon: success === true ? 'success' : 'none' })
+}
+
+export function showLoading(title: string): void {
+  showLoadingIndicator(title)
+}
+
+export function hideLoading(): void {
+  hideLoadingIndicator()
+}
+
+/** The dialog settings for an argument: a record overrides the defaults field by field, anything else is the content of a dialog without cancel. */
+export function modalSettings(textOrOptions: ShowModalOptions | string): Required<ModalOptions> {
+  if (typeof textOrOptions !== 'object' || textOrOptions === null) {
+    return { ...MODAL_DEFAULTS, content: String(textOrOptions ?? ''), showCancel: false }
+  }
+  const settings = { ...MODAL_DEFAULTS }
+  // A field given as undefined keeps the default rather than blanking the dialog's title or buttons.
+  for (const key of Object.keys(MODAL_DEFAULTS) as (keyof ModalOptions)[]) {
+    const value = textOrOptions[key]
+    if (value !== undefined) Object.assign(settings, { [key]: value })
+  }
+  return settings
+}
+
+export async function showModal(textOrOptions: ShowModalOptions | string): Promise<ModalResult> {
+  const result = await modal(modalSettings(textOrOptions))
+  if (typeof textOrOptions === 'object' && textOrOptions !== null) {
+    textOrOptions.success?.(result)
+    textOrOptions.complete?.(result)
+  }
+  return result
+}

@@ -1,0 +1,30 @@
+/** The message contacts, and the messages tab's badge that follows their unread counts. */
+import { defineStore } from 'pinia'
+import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
+import type { MessageContact } from '../types'
+
+const MESSAGES_TAB = 0
+const MAX_SHOWN_COUNT = 99
+
+/** The badge text for a number of unread messages, or null for no badge (none, or no usable sum). */
+export function unreadBadgeText(contacts: readonly MessageContact[]): string | null {
+  const sum = contacts.reduce((total, contact) => total + Number(contact.unReadNum), 0)
+  if (Number.isNaN(sum) || sum < 1) return null
+  return sum > MAX_SHOWN_COUNT ? `${MAX_SHOWN_COUNT}+` : String(sum)
+}
+
+export const useIMManager = defineStore('IMManager', {
+  state: () => ({
+    msgList: [] as MessageContact[],
+  }),
+  actions: {
+    setMsgList(msgList: MessageContact[]) {
+      this.msgList = msgList
+      // An empty reply says nothing about the unread counts, so the badge keeps what it showed.
+      if (msgList.length === 0) return
+      const text = unreadBadgeText(msgList)
+      if (text === null) removeTabBarBadge(MESSAGES_TAB)
+      else setTabBarBadge(MESSAGES_TAB, text)
+    },
+  },
+})
