@@ -7,8 +7,8 @@ import type { MainPackagePages } from '@/pages.config'
 
 export default {
   'pages/lunch': null,
-  'pages/index/message': null,
-  'pages/index/index': null,
-  'pages/index/my': null,
+  'pages/index/message': () => import('./index/message.vue'),
+  'pages/index/index': () => import('./index/index.vue'),
+  'pages/index/my': () => import('./index/my.vue'),
   'pages/modal': null,
 } satisfies MainPackagePages

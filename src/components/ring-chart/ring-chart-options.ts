@@ -1,0 +1,98 @@
+/**
+ * The chart options of the ring chart: a ring of one share per entry with its percentage text,
+ * legend on top. Kept apart from the component so the texts can be checked without a canvas.
+ */
+import type { ComposeOption } from 'echarts/core'
+import type { PieSeriesOption } from 'echarts/charts'
+import type { LegendComponentOption, TooltipComponentOption } from 'echarts/components'
+
+export type RingChartOption = ComposeOption<PieSeriesOption | LegendComponentOption | TooltipComponentOption>
+
+/** One share of the ring: its name, its value and the share text shown for it. */
+export interface RingEntry {
+  name: string
+  data: number
+  prop: string
+  /** Name of the label formatter of this entry. */
+  format?: string
+}
+
+export interface RingLegendSettings {
+  show?: boolean
+  position?: 'top' | 'bottom'
+  float?: 'left' | 'center' | 'right'
+  itemGap?: number
+  padding?: number
+  lineHeight?: number
+  margin?: number
+  borderWidth?: number
+  fontSize?: number
+}
+
+export interface RingChartSettings {
+  legend?: RingLegendSettings
+  /** Redraw when the entries change. */
+  update?: boolean
+}
+
+export const ringPalette = ['#5BA7FF', '#70C7CD', '#FFB54C', '#FF7A7A', '#9D8CF2', '#6DD39E', '#F28CC2', '#8C9EB8']
+
+interface FormatterEntry {
+  name?: string
+  value?: unknown
+  data?: unknown
+}
+
+const entryProp = (p: FormatterEntry) => ((p.data ?? {}) as Partial<RingEntry>).prop ?? ''
+
+/** Label formatters by name; an entry names the one it uses. */
+export const labelFormatters: Record<string, (p: FormatterEntry) => string> = {
+  ringFormat: (p) => entryProp(p),
+}
+
+export function tooltipFormat(p: FormatterEntry): string {
+  return `${p.name ?? ''}：${p.value ?? 0}人（${entryProp(p)}）`
+}
+
+export function buildRingOption(entries: RingEntry[], settings: RingChartSettings = {}): RingChartOption {
+  const legend = settings.legend ?? {}
+  const margin = legend.margin ?? 5
+  return {
+    backgroundColor: 'transparent',
+    color: ringPalette,
+    tooltip: { trigger: 'item', confine: true, formatter: (p) => tooltipFormat(p as FormatterEntry) },
+    legend: {
+      show: legend.show ?? true,
+      type: 'scroll',
+      [legend.position ?? 'top']: margin,
+      left: legend.float ?? 'center',
+      itemGap: legend.itemGap ?? 5,
+      padding: legend.padding ?? 5,
+      borderWidth: legend.borderWidth ?? 1,
+      borderColor: 'transparent',
+      itemWidth: 12,
+      itemHeight: 8,
+      textStyle: { fontSize: legend.fontSize ?? 12, lineHeight: legend.lineHeight ?? 10, color: '#606266' },
+    },
+    series: [
+      {
+        type: 'pie',
+        radius: ['40%', '60%'],
+        center: ['50%', '56%'],
+        avoidLabelOverlap: true,
+        itemStyle: { borderColor: '#fff', borderWidth: 2 },
+        label: {
+          show: true,
+          color: '#606266',
+          fontSize: 12,
+          formatter: (p) => {
+            const format = ((p.data ?? {}) as Partial<RingEntry>).format ?? 'ringFormat'
+            return (labelFormatters[format] ?? labelFormatters.ringFormat)(p as FormatterEntry)
+          },
+        },
+        labelLine: { length: 8, length2: 8 },
+        data: entries.map((entry) => ({ name: entry.name, value: entry.data, prop: entry.prop, format: entry.format })),
+      },
+    ],
+  }
+}
