@@ -88,13 +88,13 @@ function currentPageAddress(): string | undefined {
 
 /**
  * A built-in address made usable: a relative one (the stand-in servers share the app's own origin) is
- * taken against the page's address, and every server path is appended without a separator, so it must
- * end with "/".
+ * taken against the page's address, an unset one means the page's own folder, and every server path is
+ * appended without a separator, so it must end with "/".
  */
 function absoluteDefault(address: string, pageAddress: string | undefined): string {
   let resolved = address
   try {
-    resolved = new URL(address, pageAddress).href
+    resolved = new URL(address || './', pageAddress).href
   } catch {
     // Without a usable page address the default stays as the build gave it.
   }
