@@ -3,7 +3,7 @@ import { defineStore } from 'pinia'
 import { VarConstant } from '@/common/Constants'
 import { removeStorage, setStorage } from '@/platform/storage'
 import type { RecentTenant } from '../types'
-import { readNumber, readRecordList, readText } from '../persisted'
+import { readNumber, readRecordList, readText, toText } from '../persisted'
 
 export interface TenantState {
   /** 0 while no company is chosen. */
@@ -56,8 +56,8 @@ export const useTenantManager = defineStore('TenantManager', {
     },
     /** Puts a just-verified company first, replacing its earlier entry with this name and logo. */
     setTenantRecord(entry: RecentTenant) {
-      this.tenantLogo = entry.logo
-      setStorage(VarConstant.TenantLogo, entry.logo)
+      this.tenantLogo = toText(entry.logo)
+      setStorage(VarConstant.TenantLogo, this.tenantLogo)
       const others = this.tenantRecord.filter((recent) => !sameTenantId(recent.tenantId, entry.tenantId))
       this.tenantRecord = [{ ...entry }, ...others]
       setStorage(VarConstant.TenantRecord, this.tenantRecord)
