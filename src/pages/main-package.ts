@@ -6,9 +6,9 @@
 import type { MainPackagePages } from '@/pages.config'
 
 export default {
-  'pages/lunch': null,
+  'pages/lunch': () => import('./lunch.vue'),
   'pages/index/message': () => import('./index/message.vue'),
   'pages/index/index': () => import('./index/index.vue'),
   'pages/index/my': () => import('./index/my.vue'),
-  'pages/modal': null,
+  'pages/modal': () => import('./modal.vue'),
 } satisfies MainPackagePages

@@ -5,9 +5,12 @@
  *   'pages/login/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
+import Login from './login.vue'
+import LoginTenant from './login-tenant.vue'
+import Setting from './setting.vue'
 
 export default {
-  'pages/login/login': null,
-  'pages/login/login-tenant': null,
-  'pages/login/setting': null,
+  'pages/login/login': Login,
+  'pages/login/login-tenant': LoginTenant,
+  'pages/login/setting': Setting,
 } satisfies PackagePages
