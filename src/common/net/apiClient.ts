@@ -6,6 +6,7 @@
  */
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { AppConstant } from '@/common/Constants'
+import { networkTimeout } from '@/pages.config'
 import { getStorage } from '@/platform/storage'
 import { reLaunch } from '@/platform/navigation'
 import { modal } from '@/platform/ui'
@@ -41,7 +42,6 @@ declare module 'axios' {
   }
 }
 
-export const REQUEST_TIMEOUT_MS = 60000
 const LOADING_TITLE = '加载中...'
 const LOGIN_ROUTE = '/pages/login/login'
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
@@ -247,7 +247,7 @@ function reportFailure(kind: ClientKind, failure: HttpFailure): void {
 function createInstance(kind: ClientKind, baseURL: string): AxiosInstance {
   const instance = axios.create({
     baseURL,
-    timeout: REQUEST_TIMEOUT_MS,
+    timeout: networkTimeout,
     paramsSerializer: { serialize: serializeQuery },
   })
   instance.interceptors.request.use((config) => prepareRequest(kind, config))

@@ -48,7 +48,6 @@ describe('uploads to the main server', () => {
       fileName: 'a.png',
       formData: undefined,
       header: headers,
-      timeout: 60000,
     })
   })
 
@@ -64,8 +63,8 @@ describe('uploads to the main server', () => {
   })
 
   it('a transfer that fails rejects with its error text', async () => {
-    platform.uploadFile.mockRejectedValue(new Error('timeout'))
-    await expect(uploadPicture(picture)).rejects.toEqual({ errText: 'timeout' })
+    platform.uploadFile.mockRejectedValue({ errMsg: 'uploadFile:fail timeout' })
+    await expect(uploadPicture(picture)).rejects.toEqual({ errText: 'uploadFile:fail timeout' })
   })
 })
 

@@ -8,7 +8,7 @@ import { uploadFile } from '@/platform/files'
 import { getStorage } from '@/platform/storage'
 import { useUserManager } from '@/store/modules/UserManager'
 import type { ApiEnvelope, HttpFailure, WorkflowEnvelope } from '@/api/types'
-import { errorMessageOf, REQUEST_TIMEOUT_MS } from './apiClient'
+import { errorMessageOf } from './apiClient'
 
 const { bootPath, xkBootPath } = AppConstant
 
@@ -53,6 +53,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+function transferErrorText(error: unknown): string {
+  if (isRecord(error) && typeof error.errMsg === 'string') return error.errMsg
+  return error instanceof Error ? error.message : String(error)
+}
+
 async function send(url: string, file: Blob, opts: UploadOptions): Promise<{ status: number; body: unknown }> {
   try {
     const reply = await uploadFile({
@@ -62,11 +67,10 @@ async function send(url: string, file: Blob, opts: UploadOptions): Promise<{ sta
       fileName: opts.fileName,
       formData: opts.formData,
       header: opts.headers,
-      timeout: REQUEST_TIMEOUT_MS,
     })
     return { status: reply.statusCode, body: parseBody(reply.data) }
   } catch (error) {
-    const failure: HttpFailure = { errText: error instanceof Error ? error.message : String(error) }
+    const failure: HttpFailure = { errText: transferErrorText(error) }
     throw failure
   }
 }
