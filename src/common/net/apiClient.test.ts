@@ -210,15 +210,20 @@ describe('the failure table', () => {
     expect(session.clearUserInfo).not.toHaveBeenCalled()
   })
 
-  it.each<Kind>(['main', 'auth', 'workflow', 'warehouse'])(
-    'a silent rejection on %s still closes the loading indicator',
-    async (kind) => {
-      const outcome = await callWith(kind, { status: 204 })
-      expect(outcome).toEqual({ reason: { status: 204, body: '' } })
-      expect(ui.hideLoading).toHaveBeenCalled()
-      expect(ui.showToast).not.toHaveBeenCalled()
-    },
-  )
+  it.each<[Kind, number, unknown]>([
+    ['main', 204, ''],
+    ['auth', 204, ''],
+    ['workflow', 204, ''],
+    ['warehouse', 204, ''],
+    ['main', 200, { success: false, result: null, error: null }],
+    ['auth', 200, { success: false, result: null, error: null }],
+    ['warehouse', 200, { success: false, result: null, error: null }],
+  ])('a silent rejection on %s (HTTP %i) still closes the loading indicator', async (kind, status, body) => {
+    const outcome = await callWith(kind, { status, body })
+    expect(outcome).toEqual({ reason: { status, body } })
+    expect(ui.hideLoading).toHaveBeenCalled()
+    expect(ui.showToast).not.toHaveBeenCalled()
+  })
 
   it('a workflow failure with an empty info still tells the user something', async () => {
     await callWith('workflow', { status: 200, body: { code: 500, info: '' } })
