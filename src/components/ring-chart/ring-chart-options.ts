@@ -63,7 +63,8 @@ export function buildRingOption(entries: RingEntry[], settings: RingChartSetting
     tooltip: { trigger: 'item', confine: true, formatter: (p) => tooltipFormat(p as FormatterEntry) },
     legend: {
       show: legend.show ?? true,
-      type: 'scroll',
+      // Long company names wrap onto further legend lines rather than hiding behind a pager.
+      type: 'plain',
       [legend.position ?? 'top']: margin,
       left: legend.float ?? 'center',
       itemGap: legend.itemGap ?? 5,
@@ -77,8 +78,8 @@ export function buildRingOption(entries: RingEntry[], settings: RingChartSetting
     series: [
       {
         type: 'pie',
-        radius: ['40%', '60%'],
-        center: ['50%', '56%'],
+        radius: ['36%', '56%'],
+        center: ['50%', '60%'],
         avoidLabelOverlap: true,
         itemStyle: { borderColor: '#fff', borderWidth: 2 },
         label: {
