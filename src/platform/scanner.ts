@@ -61,7 +61,14 @@ function openCameraView(stream: MediaStream): Promise<ScanResult> {
     video.className = 'tv-scanner__video'
     video.muted = true
     video.playsInline = true
-    video.srcObject = stream
+    try {
+      video.srcObject = stream
+    } catch {
+      // A camera this browser cannot show must not stay switched on.
+      stream.getTracks().forEach((track) => track.stop())
+      reject({ ...NO_CAMERA })
+      return
+    }
     const frame = document.createElement('div')
     frame.className = 'tv-scanner__frame'
     const hint = document.createElement('p')
