@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
+      // Vant's modules import their own style files, which only the bundler can load.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )
