@@ -41,7 +41,8 @@ function staticFolder(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), staticFolder()],
+  // "/static/…" in templates is a runtime address served by staticFolder, not a module to bundle.
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), staticFolder()],
   resolve: { alias: { '@': srcDir } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
 })
