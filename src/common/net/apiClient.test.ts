@@ -277,6 +277,10 @@ describe('the end of the session', () => {
     ['main', { status: 401 }, '登录已失效，请重新登录'],
     ['warehouse', { status: 401, body: { success: false, error: null } }, '登录已失效，请重新登录'],
     ['workflow', { status: 200, body: { code: 410, info: '' } }, '登录已失效，请重新登录'],
+    // The dialog carries the error's message alone: details never join it, nor stand in for it.
+    ['main', { status: 401, body: { success: false, error: { message: 'A', details: 'B' } } }, 'A'],
+    ['warehouse', { status: 401, body: { success: false, error: { message: '', details: 'B' } } }, '登录已失效，请重新登录'],
+    ['main', { status: 401, body: '<html>401</html>' }, '登录已失效，请重新登录'],
   ])('%s: clears the session, asks to log in again and rejects', async (kind, reply, message) => {
     const outcome = await callWith(kind, reply)
 

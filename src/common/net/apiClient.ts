@@ -189,11 +189,18 @@ function isAbort(errText: string): boolean {
   return errText.includes('abort') && !errText.includes('statusCode')
 }
 
+/** What the re-login dialog says: the `message` of the reply's error alone, without its details. */
+function sessionOverMessageOf(body: unknown): string {
+  const error = isRecord(body) ? body.error : undefined
+  const message = isRecord(error) ? error.message : undefined
+  return typeof message === 'string' && message !== '' ? message : SESSION_OVER_TEXT
+}
+
 function reportMainFailure(kind: 'main' | 'warehouse', failure: HttpFailure): void {
   console.error('请求异常', failure)
   const { status, body, errText = '' } = failure
   if (status === 401) {
-    endSession(errorMessageOf(isRecord(body) ? (body.error as ApiError) : undefined) || SESSION_OVER_TEXT)
+    endSession(sessionOverMessageOf(body))
   } else if (status !== undefined && hasBody(body)) {
     const text = bodyErrorText(body)
     if (!text) showToast('服务器异常..')
