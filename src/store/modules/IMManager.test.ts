@@ -30,6 +30,9 @@ describe('setMsgList and the messages-tab badge', () => {
     ['of 0', [contact(0), contact(0, 2)]],
     ['with a contact whose count is missing', [contact(5), contact(undefined, 2)]],
     ['with a count that is no number', [contact('many')]],
+    // Taken as plain numbers these would count as 0 and hide that a contact has no count.
+    ['with a contact whose count is null', [contact(5), contact(null, 2)]],
+    ['with a contact whose count is an empty text', [contact(5), contact('', 2)]],
   ])('a sum %s removes the badge', (_case, list) => {
     useIMManager().setMsgList(list)
     expect(removeTabBarBadge).toHaveBeenCalledWith(0)

@@ -6,10 +6,17 @@ import type { MessageContact } from '../types'
 const MESSAGES_TAB = 0
 const MAX_SHOWN_COUNT = 99
 
+/** A count as a number: a number or the text of one; anything else (nothing, "", true) is no count at all. */
+function countOf(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return Number.NaN
+}
+
 /** The badge text for a number of unread messages, or null for no badge (none, or no usable sum). */
 export function unreadBadgeText(contacts: readonly MessageContact[]): string | null {
-  const sum = contacts.reduce((total, contact) => total + Number(contact.unReadNum), 0)
-  if (Number.isNaN(sum) || sum < 1) return null
+  const sum = contacts.reduce((total, contact) => total + countOf(contact.unReadNum), 0)
+  if (!Number.isFinite(sum) || sum < 1) return null
   return sum > MAX_SHOWN_COUNT ? `${MAX_SHOWN_COUNT}+` : String(sum)
 }
 
