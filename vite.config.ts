@@ -20,10 +20,12 @@ const mimeTypes: Record<string, string> = {
 /** Pictures live in src/static and are addressed as "/static/…" by pages and server data alike. */
 function staticFolder(): Plugin {
   let outDir = 'dist'
+  let building = false
   return {
     name: 'tervane-static',
     configResolved(config) {
       outDir = config.build.outDir
+      building = config.command === 'build' && !process.env.VITEST
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -35,7 +37,7 @@ function staticFolder(): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
+      if (building && existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
     },
   }
 }
