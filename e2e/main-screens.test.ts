@@ -106,6 +106,51 @@ test.describe('the workbench', () => {
     expect(skips).toEqual(['0', '10', '10'])
   })
 
+  test('a tap on a share of the ring shows its company, headcount and share as plain text', async ({ app, server, page }) => {
+    await server.script({
+      path: `${MAIN_API}Employee/GetEmpCountInfo`,
+      body: ok({
+        onJobNum: 3,
+        birthdayNum: 0,
+        empNumChartList: [
+          { companyName: '<b>总部</b>', peopleNum: 2 },
+          { companyName: '分部', peopleNum: 1 },
+        ],
+      }),
+    })
+    await openWorkbench(app)
+    const canvas = page.locator('.ring-chart canvas')
+    await canvas.scrollIntoViewIfNeeded()
+    await expect(page.locator('.workbench__stat-number').first()).toHaveText('3')
+    // The first share runs clockwise from the top over two thirds of the ring, so the ring's right side is in it.
+    const box = (await canvas.boundingBox())!
+    await canvas.tap({ position: { x: box.width / 2 + 60, y: box.height * 0.6 } })
+    const tip = page.locator('.ring-chart__tip')
+    await expect(tip).toHaveText('<b>总部</b>：2人（67%）')
+    await expect(tip.locator('b')).toHaveCount(0)
+    await canvas.tap({ position: { x: 10, y: box.height - 10 } })
+    await expect(tip).toHaveCount(0)
+  })
+
+  test('a news title too long for its row is cut to one line', async ({ app, server, page }) => {
+    const longTitle = '关于二〇二七年度全体员工健康体检、年度休假安排以及办公区域搬迁事项的详细说明与补充通知'.repeat(2)
+    await server.script({
+      path: `${MAIN_API}News/GetNewPage`,
+      body: ok({ totalCount: 1, items: [{ id: 1, typeCode: 'Public', fullHead: longTitle, subtitle: '', authorName: '行政部', releaseTime: '2027-01-01 09:00:00' }] }),
+    })
+    await openWorkbench(app)
+    const title = page.locator('.workbench .tv-notice .notice-title .ellipsis-content')
+    await expect(title).toHaveText(longTitle)
+    const { clientHeight, scrollHeight, fontSize } = await title.evaluate((el) => ({
+      clientHeight: el.clientHeight,
+      scrollHeight: el.scrollHeight,
+      fontSize: parseFloat(getComputedStyle(el).fontSize),
+    }))
+    // Two lines of text would be at least twice the type size high.
+    expect(clientHeight).toBeLessThan(2 * fontSize)
+    expect(scrollHeight).toBeGreaterThan(clientHeight)
+  })
+
   test('the password policy sends the user to change the password', async ({ app, server, page }) => {
     await server.script({
       path: `${MAIN_API}OrgWebApi/CheckSecuritySettings`,

@@ -1,12 +1,14 @@
 /**
  * The chart options of the ring chart: a ring of one share per entry with its percentage text,
  * legend on top. Kept apart from the component so the texts can be checked without a canvas.
+ * The tooltip is the component's own text box, not the chart library's: that one would pull in
+ * its axis-pointer machinery for a single line of text and would read the text as markup.
  */
 import type { ComposeOption } from 'echarts/core'
 import type { PieSeriesOption } from 'echarts/charts'
-import type { LegendComponentOption, TooltipComponentOption } from 'echarts/components'
+import type { LegendComponentOption } from 'echarts/components'
 
-export type RingChartOption = ComposeOption<PieSeriesOption | LegendComponentOption | TooltipComponentOption>
+export type RingChartOption = ComposeOption<PieSeriesOption | LegendComponentOption>
 
 /** One share of the ring: its name, its value and the share text shown for it. */
 export interface RingEntry {
@@ -37,7 +39,8 @@ export interface RingChartSettings {
 
 export const ringPalette = ['#5BA7FF', '#70C7CD', '#FFB54C', '#FF7A7A', '#9D8CF2', '#6DD39E', '#F28CC2', '#8C9EB8']
 
-interface FormatterEntry {
+/** What the chart reports of one share: in label formatters and in its click and hover events. */
+export interface FormatterEntry {
   name?: string
   value?: unknown
   data?: unknown
@@ -60,7 +63,6 @@ export function buildRingOption(entries: RingEntry[], settings: RingChartSetting
   return {
     backgroundColor: 'transparent',
     color: ringPalette,
-    tooltip: { trigger: 'item', confine: true, formatter: (p) => tooltipFormat(p as FormatterEntry) },
     legend: {
       show: legend.show ?? true,
       // Long company names wrap onto further legend lines rather than hiding behind a pager.
