@@ -18,7 +18,7 @@ export function glyphFor(iconMap: IconMap | null | undefined, name: string): str
   return codePoint <= MAX_CODE_POINT ? String.fromCodePoint(codePoint) : null
 }
 
-/** The size to draw at, in design units: 0, "0" and "" mean the default, as does anything not a number. */
+/** The size to draw the glyph at, in px: 0, "0" and "" mean the default, as does anything not a number. */
 export function effectiveIconSize(size: number | string): number {
   const value = typeof size === 'number' ? size : Number(size.trim() === '' ? NaN : size)
   return Number.isFinite(value) && value !== 0 ? value : DEFAULT_ICON_SIZE

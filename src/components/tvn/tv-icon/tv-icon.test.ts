@@ -24,7 +24,7 @@ describe('tv-icon glyph', () => {
     const glyph = icon.find('.tv-icon')
     expect(glyph.find('span.tvn-icons').text()).toBe('\u2709')
     expect(glyph.attributes('style')).toContain('color: #ff0000')
-    expect(glyph.attributes('style')).toContain('font-size: calc(var(--rpx) * 60)')
+    expect(glyph.attributes('style')).toContain('font-size: 60px')
     await glyph.trigger('click')
     expect(icon.emitted('click')).toHaveLength(1)
   })
@@ -73,12 +73,12 @@ describe('tv-icon effective size', () => {
     ['abc', 50],
     [36, 36],
     ['36', 36],
-  ])('size %j draws at %i design units', (size, expected) => {
+  ])('size %j draws at %i px', (size, expected) => {
     expect(effectiveIconSize(size)).toBe(expected)
   })
 
-  it('size 0 draws the glyph at 50', () => {
-    const icon = mountIcon({ type: 'tvn-icon-mail', size: 0 }, map)
-    expect(icon.find('.tv-icon').attributes('style')).toContain('font-size: calc(var(--rpx) * 50)')
+  it.each([0, '0', ''])('size %j draws the glyph at 50 px', (size) => {
+    const icon = mountIcon({ type: 'tvn-icon-mail', size }, map)
+    expect(icon.find('.tv-icon').attributes('style')).toContain('font-size: 50px')
   })
 })
