@@ -121,6 +121,17 @@ describe('the company header and the user card', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/my/user')
   })
 
+  it.each([
+    ['a photo that failed on the card previews the photo address', { img: 'zw.png' }, true, /TVN\/UserPicture\/File\/1\/zw\.png$/],
+    ['no photo address previews the fallback of the gender', { img: '', genderCode: '0' }, false, /^\/static\/img-avatar\/girl\.png$/],
+  ])('%s', async (_case, staff, failOnCard, previewed) => {
+    signIn(staff)
+    const wrapper = mount(My)
+    if (failOnCard) await wrapper.find('.my__photo-img').trigger('error')
+    await wrapper.find('.my__photo').trigger('click')
+    expect(ui.previewImage).toHaveBeenCalledWith([expect.stringMatching(previewed)])
+  })
+
   it('wears the crown on the birthday, which leads to this month’s birthdays alone', async () => {
     signIn({ birthday: todayBirthday })
     const wrapper = mount(My)
