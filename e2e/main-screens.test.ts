@@ -244,6 +244,23 @@ test.describe('push messages', () => {
     expect(routesOf(await app.pages())).toEqual(['pages/index/index'])
   })
 
+  test('on iOS a remote notification opens its page as it arrives, and a pass-through message without text posts nothing', async ({ app, page }) => {
+    await openWorkbench(app)
+    const remote = { type: '5', jumpUrl: '/pages/my/feedback/reply', data: { content: 8 } }
+    const seam = await page.evaluateHandle(() => (window as unknown as { __tervane: Record<string, (m: unknown) => void> }).__tervane)
+    await seam.evaluate((s, m) => {
+      s.setDevice('ios')
+      s.pushReceive({ payload: { type: '7', jumpUrl: '/pages/notice/notice-detail', data: { NewsId: 1 } } })
+      s.pushReceive({ aps: { alert: '您的反馈有新回复' }, content: JSON.stringify(m) })
+    }, remote)
+    await expect.poll(async () => (await app.pages()).at(-1)).toMatchObject({
+      route: expect.stringMatching(/pages\/my\/feedback\/reply$/),
+      query: { id: '8', isSelf: 'true' },
+    })
+    expect(routesOf(await app.pages())).toHaveLength(2)
+    expect(await page.evaluate(() => (window as unknown as { __tervane: { notifications: unknown[] } }).__tervane.notifications)).toEqual([])
+  })
+
   test('a message received while the app runs is posted once as a local notification', async ({ app, page }) => {
     await openWorkbench(app)
     const message = { type: '7', jumpUrl: '/pages/notice/notice-detail', data: { NewsId: 5 }, description: '关于调整夏季作息时间的通知' }
