@@ -447,7 +447,7 @@ test.describe('login', () => {
     await expect.poll(async () => routesOf(await app.pages())).toEqual(['pages/index/index'])
   })
 
-  test('opened in forced-change mode it ends the session and changes the password of its user', async ({ app, server, page }) => {
+  test('opened in forced-change mode it ends the session; a refused change keeps the popup open, a good one changes its user\'s password', async ({ app, server, page }) => {
     await page.clock.install()
     const signedIn = await app.signIn()
     await app.open('/pages/login/login?awakenForceChangePwd=1&lastUpdatePassDate=2025-09-01')
@@ -458,12 +458,20 @@ test.describe('login', () => {
     expect(await app.storage('TenantID')).toBe(signedIn.tenantId)
     await expect(field(page, '请输入用户名')).toHaveValue('zhangwei')
 
+    await popup(page).locator('input[placeholder="请输入原密码"]').fill('not-the-password')
+    await popup(page).locator('input[placeholder="请输入新密码"]').fill('zw-new-pass')
+    await popup(page).locator('input[placeholder="请输入确认密码"]').fill('zw-new-pass')
+    await popup(page).locator('.van-button', { hasText: '提交' }).click()
+    await expect(toast(page)).toHaveText('原密码错误')
+    await expect(popup(page)).toBeVisible()
+    await letToastPass(page)
+
     await popup(page).locator('input[placeholder="请输入原密码"]').fill('123456')
     await popup(page).locator('input[placeholder="请输入新密码"]').fill('zw-new-pass')
     await popup(page).locator('input[placeholder="请输入确认密码"]').fill('zw-new-pass')
     await popup(page).locator('.van-button', { hasText: '提交' }).click()
     await expect(page.locator('.van-toast--success .van-toast__text')).toHaveText('修改成功')
-    const [change] = await server.log({ path: CHANGE_PASSWORD })
+    const change = (await server.log({ path: CHANGE_PASSWORD })).at(-1)!
     expect(change.body).toEqual({ tenantId: signedIn.tenantId, userId: signedIn.userId, currentPassword: '123456', newPassword: 'zw-new-pass' })
     expect(change.headers.authorization).toBeUndefined()
     await letToastPass(page)
