@@ -289,16 +289,6 @@ export interface ContractDueItem {
   endDate: string
 }
 
-export interface InternshipItem {
-  idPhoto: string
-  genderCode: string
-  realName: string
-  jobNumber: string
-  company: string
-  derpanment: string
-  regularDate: string
-}
-
 export interface AbsenteeismItem {
   idPhoto: string
   genderCode: string
@@ -306,6 +296,10 @@ export interface AbsenteeismItem {
   jobNumber: string
   company: string
   derpanment: string
+}
+
+export interface InternshipItem extends AbsenteeismItem {
+  regularDate: string
 }
 
 export interface NewsItem {

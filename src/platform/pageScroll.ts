@@ -11,10 +11,6 @@ export function registerScrollContainer(entry: PageEntry, element: HTMLElement |
   else containers.delete(entry.id)
 }
 
-export function scrollContainerOf(entry: PageEntry): HTMLElement | undefined {
-  return containers.get(entry.id)
-}
-
 /** Scrolls the page on top. */
 export function pageScrollTo(scrollTop: number): void {
   const top = topPage()

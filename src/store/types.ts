@@ -30,19 +30,7 @@ export interface SessionUser {
 }
 
 /** The logged-in user as pages read it: the identity with the main server's token, without the workflow token. */
-export interface UserInfo {
-  accessToken: string
-  userName: string
-  realName: string
-  jobNumber: string
-  mobile: string
-  genderCode: string
-  userId: number
-  companyId: number
-  departmentId: number
-  postId: number
-  empId: number
-}
+export type UserInfo = Omit<SessionUser, 'ssoGuid'> & { accessToken: string }
 
 export interface CompanyEntry {
   name: string

@@ -9,26 +9,15 @@ import { removeTabBarBadge } from '@/platform/tabbar'
 import type { CompanyMap, DepMap, PostMap, PropTable, SessionUser, StaffMap, UserInfo } from '../types'
 import { readMap, readNumber, readText, toNumber, toText } from '../persisted'
 
-export interface UserState {
+export interface UserState extends UserInfo {
   /** Not empty while an administrator acts as another employee; memory only. */
   impersonationToken: string
   /** Milliseconds since 1970-01-01 UTC of the last setUserInfo. */
   loginTimeSpan: number
   /** Session length in seconds. */
   expireInSeconds: number
-  accessToken: string
-  userName: string
-  realName: string
-  jobNumber: string
-  mobile: string
-  genderCode: string
-  userId: number
   /** Token of the workflow server. */
   ssoGuid: string
-  companyId: number
-  departmentId: number
-  postId: number
-  empId: number
   company: CompanyMap | null
   dep: DepMap | null
   staff: StaffMap | null
