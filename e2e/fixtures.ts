@@ -5,7 +5,8 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { startServer, type LoggedRequest, type RunningServer, type ScriptedReply, type SentSms } from '../devserver/server.mjs'
 
-const APP_DIR = join(process.cwd(), 'dist-e2e')
+// E2E_DIST lets several builds be tested side by side; the default is what `npm run build:e2e` writes.
+const APP_DIR = join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e')
 
 export const MAIN_API = '/main/api/services/app/'
 export const AUTH_API = '/main/api/'

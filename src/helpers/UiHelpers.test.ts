@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { modal, toast } from '@/platform/ui'
-import { showModal, showToast } from './UiHelpers'
+import { hideLoadingIndicator, modal, showLoadingIndicator, toast } from '@/platform/ui'
+import { cutMessage, showModal, showToast, withLoading } from './UiHelpers'
 
 vi.mock('@/platform/ui', () => ({
   toast: vi.fn(),
@@ -69,5 +69,34 @@ describe('showToast', () => {
   ])('showToast with success %s shows icon %s', (success, icon) => {
     showToast('已保存', success)
     expect(toast).toHaveBeenCalledWith({ title: '已保存', icon })
+  })
+})
+
+describe('withLoading', () => {
+  it.each([
+    ['resolves', () => Promise.resolve(1)],
+    ['rejects', () => Promise.reject(new Error('call failed'))],
+    ['throws in its own processing', () => { throw new TypeError('bad reply') }],
+  ])('closes the indicator when the task %s', async (_label, task) => {
+    vi.mocked(showLoadingIndicator).mockClear()
+    vi.mocked(hideLoadingIndicator).mockClear()
+    await withLoading('加载中...', task).catch(() => undefined)
+    expect(showLoadingIndicator).toHaveBeenCalledWith('加载中...')
+    expect(hideLoadingIndicator).toHaveBeenCalledTimes(1)
+  })
+
+  it('passes the result and the error through', async () => {
+    await expect(withLoading('x', () => 7)).resolves.toBe(7)
+    await expect(withLoading('x', () => Promise.reject(new Error('no')))).rejects.toThrow('no')
+  })
+})
+
+describe('cutMessage', () => {
+  it.each([
+    ['short', 'short'],
+    ['x'.repeat(300), 'x'.repeat(300)],
+    ['x'.repeat(20_000), 'x'.repeat(300) + '…'],
+  ])('keeps a server text at a sane length', (input, expected) => {
+    expect(cutMessage(input)).toBe(expected)
   })
 })

@@ -58,3 +58,25 @@ export async function showModal(textOrOptions: ShowModalOptions | string): Promi
   }
   return result
 }
+
+/**
+ * Runs a task under the loading indicator and closes it whatever happens: success, a failed call, an
+ * exception in the page's own processing of the reply. The task's result or error passes through.
+ */
+export async function withLoading<T>(title: string, task: () => Promise<T> | T): Promise<T> {
+  showLoading(title)
+  try {
+    return await task()
+  } finally {
+    hideLoading()
+  }
+}
+
+/** Longest text of a toast or dialog built from a server body; an HTML error page must not fill the screen. */
+export const MAX_MESSAGE_LENGTH = 300
+
+/** The text cut at MAX_MESSAGE_LENGTH characters, with "…" when cut. */
+export function cutMessage(text: string, max = MAX_MESSAGE_LENGTH): string {
+  const chars = Array.from(text)
+  return chars.length <= max ? text : chars.slice(0, max).join('') + '…'
+}

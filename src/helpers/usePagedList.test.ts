@@ -2,16 +2,22 @@ import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { usePagedList, type PageReply, type PagingFields } from './usePagedList'
 
+interface Numbered {
+  n: number
+}
+
+const numbers = (rows: Numbered[]) => rows.map((row) => row.n)
+
 /** A server of `total` numbered rows that answers each request when the test says so. */
 function pagedServer(total: number) {
-  const pending: { params: PagingFields; resolve: (r: PageReply<number>) => void; reject: (e: unknown) => void }[] = []
+  const pending: { params: PagingFields; resolve: (r: PageReply<Numbered>) => void; reject: (e: unknown) => void }[] = []
   const fetch = vi.fn(
-    (params: PagingFields) => new Promise<PageReply<number>>((resolve, reject) => pending.push({ params, resolve, reject })),
+    (params: PagingFields) => new Promise<PageReply<Numbered>>((resolve, reject) => pending.push({ params, resolve, reject })),
   )
   const answer = async (index = 0) => {
     const [request] = pending.splice(index, 1)
     const { skipCount, maxResultCount } = request.params
-    const items = Array.from({ length: Math.max(0, Math.min(maxResultCount, total - skipCount)) }, (_, i) => skipCount + i)
+    const items = Array.from({ length: Math.max(0, Math.min(maxResultCount, total - skipCount)) }, (_, i) => ({ n: skipCount + i }))
     request.resolve({ items, totalCount: total })
     await Promise.resolve()
     await Promise.resolve()
@@ -28,7 +34,7 @@ function pagedServer(total: number) {
 function setup(total: number) {
   const server = pagedServer(total)
   const list = { endSuccess: vi.fn(), endErr: vi.fn() }
-  const paged = usePagedList<number>({ fetch: server.fetch, list: () => list })
+  const paged = usePagedList<Numbered>({ fetch: server.fetch, list: () => list })
   return { server, list, paged }
 }
 
@@ -44,7 +50,7 @@ describe('refresh', () => {
     paged.refresh()
     expect(server.fetch.mock.calls.at(-1)![0].skipCount).toBe(0)
     await server.answer()
-    expect(paged.rows.value).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
+    expect(numbers(paged.rows.value)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
     expect(list.endSuccess).toHaveBeenLastCalledWith(10, 25)
   })
 
@@ -67,7 +73,7 @@ describe('load-more', () => {
     paged.loadMore()
     expect(server.fetch.mock.calls[1][0]).toMatchObject({ skipCount: 10, maxResultCount: 10 })
     await server.answer()
-    expect(paged.rows.value).toEqual(Array.from({ length: 20 }, (_, i) => i))
+    expect(numbers(paged.rows.value)).toEqual(Array.from({ length: 20 }, (_, i) => i))
     expect(list.endSuccess).toHaveBeenLastCalledWith(20, 25)
     paged.loadMore()
     await server.answer()
@@ -87,7 +93,7 @@ describe('load-more', () => {
     paged.loadMore()
     expect(server.fetch.mock.calls[2][0].skipCount).toBe(10)
     await server.answer()
-    expect(paged.rows.value).toEqual(Array.from({ length: 20 }, (_, i) => i))
+    expect(numbers(paged.rows.value)).toEqual(Array.from({ length: 20 }, (_, i) => i))
   })
 
   it('sends each request its own copy of the paging record', async () => {
@@ -107,7 +113,7 @@ describe('a refresh overtaking a load-more', () => {
     paged.refresh()
     await server.answer(1)
     await server.answer(0)
-    expect(paged.rows.value).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
+    expect(numbers(paged.rows.value)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
     expect(paged.params.skipCount).toBe(0)
   })
 
@@ -128,7 +134,7 @@ describe('the shared paging record', () => {
   it('moves the page’s own record and keeps the total in it', async () => {
     const server = pagedServer(7)
     const params = reactive({ filterText: 'x', sorting: '', skipCount: 30, maxResultCount: 10, totalCount: 0 })
-    const paged = usePagedList<number, typeof params>({ fetch: server.fetch, list: () => null, params })
+    const paged = usePagedList<Numbered, typeof params>({ fetch: server.fetch, list: () => null, params })
     paged.refresh()
     expect(server.fetch.mock.calls[0][0]).toEqual({ filterText: 'x', sorting: '', skipCount: 0, maxResultCount: 10, totalCount: 0 })
     await server.answer()
@@ -137,9 +143,32 @@ describe('the shared paging record', () => {
 
   it('treats a reply without rows or total as an empty, finished page', async () => {
     const list = { endSuccess: vi.fn(), endErr: vi.fn() }
-    const paged = usePagedList<number>({ fetch: () => Promise.resolve({}), list: () => list })
+    const paged = usePagedList<Numbered>({ fetch: () => Promise.resolve({}), list: () => list })
     await paged.refresh()
     expect(paged.rows.value).toEqual([])
     expect(list.endSuccess).toHaveBeenCalledWith(0, 0)
+  })
+})
+
+describe('hostile replies', () => {
+  it.each([
+    ['a null row and rows that are not objects', { items: [{ n: 1 }, null, 'x', 7, [2], { n: 2 }], totalCount: 2 }, [1, 2], 2],
+    ['items that are not a list', { items: 'oops', totalCount: 5 }, [], 5],
+    ['a null reply', null, [], 0],
+    ['a total that is not a number', { items: [{ n: 1 }], totalCount: 'many' }, [1], 0],
+  ])('keeps only object rows: %s', async (_label, reply, expected, total) => {
+    const list = { endSuccess: vi.fn(), endErr: vi.fn() }
+    const paged = usePagedList<Numbered>({ fetch: () => Promise.resolve(reply as PageReply<Numbered>), list: () => list })
+    await paged.refresh()
+    expect(numbers(paged.rows.value)).toEqual(expected)
+    expect(list.endSuccess).toHaveBeenCalledWith(expected.length, total)
+  })
+
+  it('appends only the object rows of a later page', async () => {
+    const replies = [{ items: [{ n: 1 }], totalCount: 3 }, { items: [null, { n: 2 }, 5], totalCount: 3 }]
+    const paged = usePagedList<Numbered>({ fetch: () => Promise.resolve(replies.shift() as PageReply<Numbered>), list: () => null })
+    await paged.refresh()
+    await paged.loadMore()
+    expect(numbers(paged.rows.value)).toEqual([1, 2])
   })
 })

@@ -5,6 +5,7 @@
  * offering more. A failed load-more gives its step back, so the next attempt asks for the same rows.
  */
 import { reactive, shallowRef, type Ref } from 'vue'
+import { objectRows } from './replyShape'
 
 /** What a list page needs of the paging list to end its loading states. */
 export interface PagingListControl {
@@ -33,16 +34,25 @@ export interface PagedListOptions<T, P extends PagingFields> {
   params?: P
 }
 
-export function usePagedList<T, P extends PagingFields = PagingFields>(options: PagedListOptions<T, P>) {
+/** The object rows of a reply; a reply whose `items` is not a list is an empty page. */
+function rowsOf<T>(page: unknown): T[] {
+  return objectRows((page as PageReply<T> | null | undefined)?.items) as T[]
+}
+
+function totalOf(page: unknown): number {
+  return Number((page as PageReply<unknown> | null | undefined)?.totalCount) || 0
+}
+
+export function usePagedList<T extends object, P extends PagingFields = PagingFields>(options: PagedListOptions<T, P>) {
   const params: P = options.params ?? (reactive({ skipCount: 0, maxResultCount: 10, totalCount: 0 }) as P)
   const rows = shallowRef<T[]>([])
   const listOf = typeof options.list === 'function' ? options.list : () => (options.list as Ref<PagingListControl | null | undefined>).value
   // A refresh makes every reply of the requests started before it stale: they must not touch the rows.
   let generation = 0
 
-  function accept(items: T[], totalCount: unknown): void {
+  function accept(items: T[], totalCount: number): void {
     rows.value = items
-    params.totalCount = Number(totalCount) || 0
+    params.totalCount = totalCount
     listOf()?.endSuccess(rows.value.length, params.totalCount)
   }
 
@@ -52,7 +62,7 @@ export function usePagedList<T, P extends PagingFields = PagingFields>(options: 
     try {
       const page = await options.fetch({ ...params })
       if (current !== generation) return false
-      accept([...(page?.items ?? [])], page?.totalCount)
+      accept(rowsOf<T>(page), totalOf(page))
       return true
     } catch {
       if (current === generation) listOf()?.endErr()
@@ -67,7 +77,7 @@ export function usePagedList<T, P extends PagingFields = PagingFields>(options: 
     try {
       const page = await options.fetch({ ...params })
       if (current !== generation) return false
-      accept([...rows.value, ...(page?.items ?? [])], page?.totalCount)
+      accept([...rows.value, ...rowsOf<T>(page)], totalOf(page))
       return true
     } catch {
       if (current === generation) {
