@@ -147,4 +147,12 @@ describe('back to top', () => {
     await scroller.trigger('scroll')
     expect(button().attributes('style')).toContain('display: none')
   })
+
+  it('is never offered by a list that switched it off', async () => {
+    const { wrapper } = mountList({ backToTop: false })
+    const scroller = wrapper.find('.paging-list__scroller')
+    ;(scroller.element as HTMLElement).scrollTop = 2000
+    await scroller.trigger('scroll')
+    expect(wrapper.find('.paging-list__top').exists()).toBe(false)
+  })
 })
