@@ -1,6 +1,9 @@
 /** Attendance: clock-in, calendar, records, month summaries, exceptions, cycles and plan reports. */
 import { httpClient } from '@/common/net/apiClient'
 import type {
+  AttLeaveRecord,
+  AttOverTimeRecord,
+  AttSignCardRecord,
   AttendanceDayRecord,
   AttendCycle,
   AttException,
@@ -8,6 +11,8 @@ import type {
   ClockDayRecord,
   ClockInRecord,
   DepartmentDiffRate,
+  HolidayLimitItem,
+  HolidayRule,
   MonthLaborCostRate,
   OverTimeExcessItem,
   OverTimeExcessRequest,
@@ -27,16 +32,16 @@ export const attendanceApi = {
     httpClient.get<AttendanceDayRecord[]>('EmployeeAttendance/GetMonthAttendanceRecord', {
       params: { dateTime: month },
     }),
-  GetHolidayLimit: () => httpClient.get<ServerRecord[]>('LeaveRecord/GetHolidayLimit'),
+  GetHolidayLimit: () => httpClient.get<HolidayLimitItem[]>('LeaveRecord/GetHolidayLimit'),
   GetHolidayLimitDetail: (code: string) =>
     httpClient.get<ServerRecord>('LeaveRecord/GetHolidayLimitDetail', { params: { holidayRuleCode: code } }),
-  GetHolidayRuleList: () => httpClient.get<ServerRecord[]>('QuotaUpdateRecord/GetHolidayRuleList'),
+  GetHolidayRuleList: () => httpClient.get<HolidayRule[]>('QuotaUpdateRecord/GetHolidayRuleList'),
   GetAttLeaceRecordList: (record: Query) =>
-    httpClient.get<PagedResult<ServerRecord>>('AttendanceApi/GetAttLeaceRecordList', { params: { ...record } }),
+    httpClient.get<PagedResult<AttLeaveRecord>>('AttendanceApi/GetAttLeaceRecordList', { params: { ...record } }),
   GetAttOverTimeRecordList: (record: Query) =>
-    httpClient.get<PagedResult<ServerRecord>>('AttendanceApi/GetAttOverTimeRecordList', { params: { ...record } }),
+    httpClient.get<PagedResult<AttOverTimeRecord>>('AttendanceApi/GetAttOverTimeRecordList', { params: { ...record } }),
   GetAttSignCardRecordList: (record: Query) =>
-    httpClient.get<PagedResult<ServerRecord>>('AttendanceApi/GetAttSignCardRecordList', { params: { ...record } }),
+    httpClient.get<PagedResult<AttSignCardRecord>>('AttendanceApi/GetAttSignCardRecordList', { params: { ...record } }),
   GetMonthAttAllPage: () => httpClient.get<ServerRecord[]>('Empattmonthly/GetMonthAttAllPage', { loading: false }),
   GetAppAttHomePageDate: () =>
     httpClient.get<AttHomePageData>('Empattmonthly/GetAppAttHomePageDate', { loading: false }),

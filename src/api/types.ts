@@ -464,6 +464,54 @@ export interface AttException {
   signCardType: string
 }
 
+/** One leave record of the employee's own. */
+export interface AttLeaveRecord {
+  startTime: string
+  endTime: string
+  /** The amount of leave, a number or text. */
+  leaveNums: number | string
+  /** Display text of the amount's unit. */
+  unitType: string
+  reason: string
+  /** Display text of the leave type. */
+  leaveType: string
+}
+
+export interface AttOverTimeRecord {
+  shiftDate: string
+  /** Display text of that day's shift. */
+  shiftCode: string
+  startTime: string
+  endTime: string
+  overTimeHours: number | string
+  reason: string
+  overTimeType: string
+}
+
+export interface AttSignCardRecord {
+  /** The attendance day. */
+  attDate: string
+  /** The replaced punch. */
+  checkTime: string
+  reasonType: string
+  signCardType: string
+  reason: string
+}
+
+/** One leave type. */
+export interface HolidayRule {
+  code: string
+  name: string
+}
+
+/** One leave type's balance, in the server's words. */
+export interface HolidayLimitItem {
+  code: string
+  name: string
+  quotaValueDescribe: string
+  describe: string
+}
+
 export interface AttendCycle {
   startTime: string
   endTime: string
