@@ -198,6 +198,9 @@ export function isKnownRoute(url: string): boolean {
   return routeIndex.has(normalizeRoute(url))
 }
 
+/** The pages a start address may open directly: the onboarding form is handed out as a link to new employees. */
+export const linkEntryRoutes: readonly string[] = ['pages/entry/scanForIn']
+
 /** Each sub-package is one chunk, loaded the first time one of its pages opens. */
 export const subPackageLoaders: Record<SubPackageName, () => Promise<{ default: PackagePages }>> = {
   'pages/attendance': () => import('./pages/attendance/package'),

@@ -1,7 +1,9 @@
 /** The app's four feedback operations, with the app's own defaults over the platform's dialogs. */
+import { cutMessage } from './cutMessage'
 import { hideLoadingIndicator, modal, showLoadingIndicator, toast, type ModalOptions, type ModalResult } from '@/platform/ui'
 
 export type { ModalResult } from '@/platform/ui'
+export { cutMessage, MAX_MESSAGE_LENGTH } from './cutMessage'
 
 /** The confirm button takes the UI kit's primary colour, the app having no theme colour of its own. */
 export const THEME_PRIMARY_COLOR = '#1989fa'
@@ -23,9 +25,9 @@ const MODAL_DEFAULTS: Required<ModalOptions> = {
   showCancel: true,
 }
 
-/** A short message; input is blocked while it shows. */
+/** A short message; input is blocked while it shows. Texts from a server body are cut to a sane length. */
 export function showToast(title: string, success?: boolean): void {
-  toast({ title, icon: success === true ? 'success' : 'none' })
+  toast({ title: cutMessage(String(title ?? '')), icon: success === true ? 'success' : 'none' })
 }
 
 export function showLoading(title: string): void {
@@ -39,7 +41,7 @@ export function hideLoading(): void {
 /** The dialog settings for an argument: a record overrides the defaults field by field, anything else is the content of a dialog without cancel. */
 export function modalSettings(textOrOptions: ShowModalOptions | string): Required<ModalOptions> {
   if (typeof textOrOptions !== 'object' || textOrOptions === null) {
-    return { ...MODAL_DEFAULTS, content: String(textOrOptions ?? ''), showCancel: false }
+    return { ...MODAL_DEFAULTS, content: cutMessage(String(textOrOptions ?? '')), showCancel: false }
   }
   const settings = { ...MODAL_DEFAULTS }
   // A field given as undefined keeps the default rather than blanking the dialog's title or buttons.
@@ -47,6 +49,7 @@ export function modalSettings(textOrOptions: ShowModalOptions | string): Require
     const value = textOrOptions[key]
     if (value !== undefined) Object.assign(settings, { [key]: value })
   }
+  settings.content = cutMessage(String(settings.content ?? ''))
   return settings
 }
 
@@ -70,13 +73,4 @@ export async function withLoading<T>(title: string, task: () => Promise<T> | T):
   } finally {
     hideLoading()
   }
-}
-
-/** Longest text of a toast or dialog built from a server body; an HTML error page must not fill the screen. */
-export const MAX_MESSAGE_LENGTH = 300
-
-/** The text cut at MAX_MESSAGE_LENGTH characters, with "…" when cut. */
-export function cutMessage(text: string, max = MAX_MESSAGE_LENGTH): string {
-  const chars = Array.from(text)
-  return chars.length <= max ? text : chars.slice(0, max).join('') + '…'
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asList, asNumber, asRecord, asText, objectRows } from './replyShape'
+import { asList, asNumber, asRecord, asText, objectMap, objectRows } from './replyShape'
 
 describe('reading untrusted reply fields', () => {
   it.each([
@@ -42,5 +42,16 @@ describe('reading untrusted reply fields', () => {
     expect(asRecord([1])).toEqual({})
     expect(asRecord(null)).toEqual({})
     expect(asRecord({ a: 1 })).toEqual({ a: 1 })
+  })
+})
+
+describe('objectMap', () => {
+  it.each([
+    [{ 1: { name: 'a' }, 2: null, 3: 'x', 4: { name: 'b' } }, { 1: { name: 'a' }, 4: { name: 'b' } }],
+    [[{ name: 'a' }], {}],
+    ['oops', {}],
+    [null, {}],
+  ])('objectMap(%j) keeps the object entries of a record', (input, expected) => {
+    expect(objectMap(input)).toEqual(expected)
   })
 })

@@ -40,3 +40,11 @@ export function asNumber(value: unknown, fallback = 0): number {
   }
   return fallback
 }
+
+/** A record of object entries (a dictionary keyed by id); anything else is an empty record, non-object entries are dropped. */
+export function objectMap<T extends object = Row>(value: unknown): Record<string, T> {
+  if (!isRecord(value)) return {}
+  const map: Record<string, T> = {}
+  for (const [key, entry] of Object.entries(value)) if (isRecord(entry)) map[key] = entry as T
+  return map
+}

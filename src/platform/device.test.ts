@@ -14,6 +14,8 @@ import {
 } from './device'
 
 afterEach(() => {
+  // The measured sizes are kept until the window changes; each test measures afresh.
+  window.dispatchEvent(new Event('resize'))
   setDeviceProfile(undefined)
   setNetworkOverride(undefined)
   document.body.replaceChildren()
@@ -51,6 +53,19 @@ describe('system information', () => {
     expect(getSystemInfo().model).toContain('iPhone')
     setDeviceProfile({ statusBarHeight: 20, safeArea: { top: 20 } as never })
     expect(getSystemInfo()).toMatchObject({ osName: 'iOS', statusBarHeight: 20, screenHeight: 844, safeArea: { top: 20, bottom: 810 } })
+  })
+
+  it.each(['resize', 'orientationchange'])('measures the window once and again only after a %s', (eventName) => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400)
+    getSystemInfo()
+    getSystemInfo()
+    expect(getSystemInfo().windowWidth).toBe(400)
+    const reads = width.mock.calls.length
+    width.mockReturnValue(360)
+    expect(getSystemInfo().windowWidth).toBe(400)
+    expect(width.mock.calls.length).toBe(reads)
+    window.dispatchEvent(new Event(eventName))
+    expect(getSystemInfo().windowWidth).toBe(360)
   })
 
   it('hands out copies that a caller cannot change', () => {

@@ -91,8 +91,24 @@ function browserSystemInfo(): SystemInfo {
   }
 }
 
+// Measuring reads the layout; pages and components ask at every render, so the sizes are kept until
+// the window changes them.
+let measured: SystemInfo | undefined
+let watchingWindow = false
+
+function measuredSystemInfo(): SystemInfo {
+  if (!watchingWindow) {
+    watchingWindow = true
+    const forget = () => (measured = undefined)
+    window.addEventListener('resize', forget)
+    window.addEventListener('orientationchange', forget)
+  }
+  measured ??= browserSystemInfo()
+  return measured
+}
+
 export function getSystemInfo(): SystemInfo {
-  const info = deviceOverride.value ?? browserSystemInfo()
+  const info = deviceOverride.value ?? measuredSystemInfo()
   return { ...info, safeArea: { ...info.safeArea } }
 }
 

@@ -1,7 +1,7 @@
 /**
  * Navigation between pages by route text ("/pages/x?a=1"), and the back key.
  */
-import { entryRoute, findRoute, isKnownRoute } from '@/pages.config'
+import { entryRoute, findRoute, isKnownRoute, linkEntryRoutes } from '@/pages.config'
 import {
   currentPages,
   goBack,
@@ -112,10 +112,14 @@ export function pressBack(): void {
   navigateBack(1)
 }
 
-/** The first page: the route the address names in its hash, else the entry page. */
-export function startLocation(hash: string): PageLocation {
+/**
+ * The first page. Start-up (configurations, session expiry, push listeners) runs on the entry page, so
+ * an address may skip it only for a page meant to be opened by link; a build with the test seam opens
+ * any known route, so a browser test can start on the page it tests.
+ */
+export function startLocation(hash: string, openAnyRoute = false): PageLocation {
   const fromHash = routeFromHash(hash)
-  if (fromHash && isKnownRoute(fromHash.route)) return fromHash
+  if (fromHash && isKnownRoute(fromHash.route) && (openAnyRoute || linkEntryRoutes.includes(fromHash.route))) return fromHash
   return { route: entryRoute, query: {} }
 }
 

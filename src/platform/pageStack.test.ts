@@ -239,7 +239,17 @@ describe('the first page', () => {
     ['', { route: 'pages/lunch', query: {} }],
     ['#/pages/not-a-page', { route: 'pages/lunch', query: {} }],
     ['#/somewhere', { route: 'pages/lunch', query: {} }],
-  ])('address hash %j opens %j', (hash, expected) => {
+  ])('address hash %j opens %j in a build with the test seam', (hash, expected) => {
+    expect(startLocation(hash, true)).toEqual(expected)
+  })
+
+  it.each([
+    ['#/pages/entry/scanForIn?tenantId=3', { route: 'pages/entry/scanForIn', query: { tenantId: '3' } }],
+    ['#/pages/login/login?awakenForceChangePwd=1', { route: 'pages/lunch', query: {} }],
+    ['#/pages/index/index', { route: 'pages/lunch', query: {} }],
+    ['#/pages/modal?title=x&content=y', { route: 'pages/lunch', query: {} }],
+    ['#/pages/not-a-page', { route: 'pages/lunch', query: {} }],
+  ])('address hash %j opens %j in a production build', (hash, expected) => {
     expect(startLocation(hash)).toEqual(expected)
   })
 })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
 import { closeDialog, showDialog } from 'vant/es/dialog'
-import { dialNumber, hideLoadingIndicator, modal, rpx2px, showLoadingIndicator, toast } from './ui'
+import { dialNumber, dropModals, hideLoadingIndicator, modal, rpx2px, showLoadingIndicator, toast } from './ui'
 import { pressBack } from './navigation'
 import { setDeviceProfile } from './device'
 
@@ -104,6 +104,32 @@ describe('modal', () => {
     expect(closeDialog).not.toHaveBeenCalled()
     dialogs[0].confirm()
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('dialogs when the session ends', () => {
+  it('drops the open and the queued dialogs, keeps the sticky one, and tells the callers', async () => {
+    const policy = modal({ content: 'policy' })
+    const update = modal({ content: 'update' })
+    const reLogin = modal({ content: '登录已失效，请重新登录', showCancel: false }, true)
+    dropModals()
+    await expect(policy).resolves.toEqual({ confirm: false, cancel: false, dropped: true })
+    await expect(update).resolves.toEqual({ confirm: false, cancel: false, dropped: true })
+    expect(closeDialog).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(showDialog).mock.calls.map(([options]) => options?.message)).toEqual(['policy', '登录已失效，请重新登录'])
+    dialogs[1].confirm()
+    await expect(reLogin).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('an answer to a dialog already dropped changes nothing', async () => {
+    const policy = modal({ content: 'policy' })
+    dropModals()
+    dialogs[0].confirm()
+    await expect(policy).resolves.toEqual({ confirm: false, cancel: false, dropped: true })
+    const next = modal({ content: 'next' })
+    expect(showDialog).toHaveBeenCalledTimes(2)
+    dialogs[1].cancel()
+    await expect(next).resolves.toEqual({ confirm: false, cancel: true })
   })
 })
 

@@ -56,39 +56,47 @@ export interface ModalOptions {
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  /** The app took the dialog away unanswered (the session it belonged to ended). */
+  dropped?: true
 }
 
 interface QueuedModal {
   options: ModalOptions
+  /** Survives dropModals: the dialog that announces the end of the session. */
+  sticky: boolean
   resolve: (result: ModalResult) => void
 }
 
 /** The kit has one dialog; a dialog asked for while another is open waits its turn. */
 const modalQueue: QueuedModal[] = []
-let modalOpen = false
+let openModal: { entry: QueuedModal; drop: () => void } | undefined
 
 function openNextModal(): void {
   const next = modalQueue.shift()
-  if (!next) {
-    modalOpen = false
-    return
-  }
-  modalOpen = true
+  openModal = undefined
+  if (!next) return
   const { options } = next
   const showCancel = options.showCancel !== false
   let settled = false
-  const finish = (confirm: boolean) => {
+  const finish = (result: ModalResult) => {
     if (settled) return
     settled = true
     releaseBack()
-    next.resolve({ confirm, cancel: !confirm })
+    next.resolve(result)
     openNextModal()
+  }
+  openModal = {
+    entry: next,
+    drop: () => {
+      closeDialog()
+      finish({ confirm: false, cancel: false, dropped: true })
+    },
   }
   // The back key answers "cancel" when there is a cancel button; a dialog without one must be answered.
   const releaseBack = interceptBack(() => {
     if (!showCancel) return
     closeDialog()
-    finish(false)
+    finish({ confirm: false, cancel: true })
   })
   showDialog({
     title: options.title ?? '',
@@ -100,17 +108,28 @@ function openNextModal(): void {
     confirmButtonColor: options.confirmColor,
     closeOnPopstate: false,
   }).then(
-    () => finish(true),
-    () => finish(false),
+    () => finish({ confirm: true, cancel: false }),
+    () => finish({ confirm: false, cancel: true }),
   )
 }
 
-/** Resolves with the user's choice; never rejects. */
-export function modal(options: ModalOptions): Promise<ModalResult> {
+/** Resolves with the user's choice; never rejects. A sticky dialog is never dropped. */
+export function modal(options: ModalOptions, sticky = false): Promise<ModalResult> {
   return new Promise((resolve) => {
-    modalQueue.push({ options, resolve })
-    if (!modalOpen) openNextModal()
+    modalQueue.push({ options, sticky, resolve })
+    if (!openModal) openNextModal()
   })
+}
+
+/**
+ * Takes away every dialog but the sticky ones, the open one included: what a session asked of the
+ * user means nothing once it has ended. Their callers receive `dropped`.
+ */
+export function dropModals(): void {
+  const dropped = modalQueue.filter((entry) => !entry.sticky)
+  modalQueue.splice(0, modalQueue.length, ...modalQueue.filter((entry) => entry.sticky))
+  for (const entry of dropped) entry.resolve({ confirm: false, cancel: false, dropped: true })
+  if (openModal && !openModal.entry.sticky) openModal.drop()
 }
 
 /** The index of the item tapped, or null when the sheet was dismissed. */

@@ -287,7 +287,7 @@ describe('the end of the session', () => {
     expect(outcome).toHaveProperty('reason')
     expect(session.clearUserInfo).toHaveBeenCalledTimes(1)
     expect(ui.hideLoading).toHaveBeenCalled()
-    expect(ui.modal).toHaveBeenCalledWith({ content: message, showCancel: false })
+    expect(ui.modal).toHaveBeenCalledWith({ content: message, showCancel: false }, true)
     expect(ui.showToast).not.toHaveBeenCalled()
     await flush()
     expect(ui.reLaunch).toHaveBeenCalledWith('/pages/login/login')

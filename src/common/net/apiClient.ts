@@ -11,6 +11,7 @@ import { getStorage } from '@/platform/storage'
 import { reLaunch } from '@/platform/navigation'
 import { modal } from '@/platform/ui'
 import { hideLoading, showLoading, showModal, showToast } from '@/helpers/UiHelpers'
+import { cutMessage } from '@/helpers/cutMessage'
 import { useUserManager } from '@/store/modules/UserManager'
 import type { ApiEnvelope, ApiError, HttpFailure, WorkflowEnvelope } from '@/api/types'
 import { encodeFormBody, serializeQuery, type QueryParams } from './query'
@@ -65,7 +66,7 @@ function openReLoginDialog(message: string): void {
   if (reLoginDialogOpen) return
   reLoginDialogOpen = true
   // The dialog has no cancel button: however it closes, the session is gone and the login page follows.
-  void modal({ content: message, showCancel: false }).finally(() => {
+  void modal({ content: cutMessage(message), showCancel: false }, true).finally(() => {
     reLoginDialogOpen = false
     reLaunch(LOGIN_ROUTE)
   })

@@ -32,6 +32,7 @@ function onDevice(osName: 'Android' | 'iOS') {
 
 const confirm = { confirm: true, cancel: false }
 const cancel = { confirm: false, cancel: true }
+const dropped = { confirm: false, cancel: false, dropped: true } as const
 
 describe('update check', () => {
   beforeEach(() => {
@@ -87,6 +88,26 @@ describe('update check', () => {
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ showCancel: false, content: '' }))
     expect(openExternal).toHaveBeenCalledWith('https://oss.example/tvn-2.2.0.apk')
     expect(quitApp).toHaveBeenCalledOnce()
+  })
+
+  it('a forced update whose address is refused shows its dialog again instead of letting the user go on', async () => {
+    vi.mocked(updateApi.CheckUpdate).mockResolvedValue({ ...newer, isForceUpdate: true, fileNameOSS: 'ftp://x/y.apk' })
+    vi.mocked(showModal).mockResolvedValueOnce(confirm).mockResolvedValueOnce(confirm).mockResolvedValueOnce(dropped)
+    await CheckUpdate(false)
+    expect(showModal).toHaveBeenCalledTimes(3)
+    expect(vi.mocked(showModal).mock.calls.every(([options]) => typeof options === 'object' && options.showCancel === false)).toBe(true)
+    expect(openExternal).not.toHaveBeenCalled()
+    expect(quitApp).not.toHaveBeenCalled()
+  })
+
+  it('a dialog dropped because the session ended takes no update, even a forced one', async () => {
+    vi.mocked(updateApi.CheckUpdate).mockResolvedValue({ ...newer, isForceUpdate: true })
+    vi.mocked(showModal).mockResolvedValue(dropped)
+    await CheckUpdate(false)
+    expect(openExternal).not.toHaveBeenCalled()
+    vi.mocked(showModal).mockResolvedValue(confirm)
+    await CheckUpdate(false)
+    expect(openExternal).toHaveBeenCalledOnce()
   })
 
   it('Android without a package address downloads from the main server', async () => {

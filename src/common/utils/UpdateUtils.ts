@@ -43,15 +43,18 @@ export function androidPackageAddress(info: Pick<UpdateCheckResult, 'fileNameOSS
   return `${AppConstant.bootPath}TVN/AppApk/${encodeURIComponent(info.fileName ?? '')}`
 }
 
-function takeUpdate(info: UpdateCheckResult): void {
+/** Whether the update was taken: the app has left for the package or the store page. */
+function takeUpdate(info: UpdateCheckResult): boolean {
   if (getSystemInfo().osName === 'Android') {
     // Quitting is only useful once the package download has started.
-    if (openOutside(androidPackageAddress(info))) quitApp()
-    return
+    if (!openOutside(androidPackageAddress(info))) return false
+    quitApp()
+    return true
   }
-  if (!openAppStorePage()) return
+  if (!openAppStorePage()) return false
   useUserManager().clearUserInfo()
   reLaunch('/pages/login/login')
+  return true
 }
 
 /**
@@ -74,17 +77,21 @@ export async function CheckUpdate(tellUpToDate: boolean): Promise<void> {
   if (!info.isIsShowUpdateDioLog || updateDialogOpen) return
   updateDialogOpen = true
   const forced = info.isForceUpdate === true
-  let answer
   try {
-    answer = await showModal({
-      title: `发现新版本v${info.version ?? ''}`,
-      content: info.content || '',
-      confirmText: '立即更新',
-      cancelText: '下次再说',
-      showCancel: !forced || isDebug,
-    })
+    // A forced update stays forced: when the update cannot be taken, its dialog comes back.
+    for (;;) {
+      const answer = await showModal({
+        title: `发现新版本v${info.version ?? ''}`,
+        content: typeof info.content === 'string' ? info.content : '',
+        confirmText: '立即更新',
+        cancelText: '下次再说',
+        showCancel: !forced || isDebug,
+      })
+      if (answer.dropped) return
+      if (!answer.confirm && !forced) return
+      if (takeUpdate(info) || !forced || isDebug) return
+    }
   } finally {
     updateDialogOpen = false
   }
-  if (answer.confirm || forced) takeUpdate(info)
 }

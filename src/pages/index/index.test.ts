@@ -73,9 +73,22 @@ vi.mock('@/api/message', () => ({ messageApi: { GetMyContacts: call('GetMyContac
 vi.mock('@/api/task', () => ({ taskApi: { GetAppTaskList: call('GetAppTaskList') } }))
 vi.mock('@/api/workflow', () => ({ workflowApi: { mytasknum: call('mytasknum') } }))
 
-const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showToast: vi.fn() }))
+const ui = vi.hoisted(() => {
+  const showLoading = vi.fn()
+  const hideLoading = vi.fn()
+  // The real helper over the mocked indicator, so the tests see when it opens and closes.
+  async function withLoading<T>(title: string, task: () => Promise<T> | T): Promise<T> {
+    showLoading(title)
+    try {
+      return await task()
+    } finally {
+      hideLoading()
+    }
+  }
+  return { showLoading, hideLoading, withLoading, showModal: vi.fn(), showToast: vi.fn() }
+})
 vi.mock('@/helpers/UiHelpers', () => ui)
-vi.mock('@/platform/ui', () => ({ rpx2px: (rpx: number) => (rpx * 390) / 750 }))
+vi.mock('@/platform/ui', () => ({ rpx2px: (rpx: number) => (rpx * 390) / 750, dropModals: vi.fn() }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
 vi.mock('@/platform/navigation', () => nav)
 vi.mock('@/pages.config', async (importOriginal) => ({
@@ -137,7 +150,7 @@ beforeEach(() => {
   hooks.show.length = 0
   hooks.ready.length = 0
   resetApi()
-  Object.values(ui).forEach((fn) => fn.mockReset())
+  ;[ui.showLoading, ui.hideLoading, ui.showModal, ui.showToast].forEach((fn) => fn.mockReset())
   Object.values(nav).forEach((fn) => fn.mockReset())
   Object.values(listControl).forEach((fn) => fn.mockReset())
   ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
@@ -232,14 +245,18 @@ describe('page data', () => {
     expect(api.GetEmpCountInfo).toHaveBeenCalledTimes(1)
   })
 
-  it('leaves the indicator to the HTTP layer when the counts fail', async () => {
+  it.each([
+    ['fail', () => api.GetEmpCountInfo.last().reject(new Error('x'))],
+    ['cannot be read', () => api.GetEmpCountInfo.last().resolve({ onJobNum: 'many', empNumChartList: 'oops' })],
+    ['hold null entries', () => api.GetEmpCountInfo.last().resolve({ onJobNum: 3, empNumChartList: [null, { companyName: 'A', peopleNum: 3 }] })],
+  ])('closes the indicator when the counts %s', async (_label, answer) => {
     await openWithData()
     api.GetAppDTImgList.last().resolve([])
     api.GetNewPage.last().resolve(newsPage(1, 0, 0))
     await flushPromises()
-    api.GetEmpCountInfo.last().reject(new Error('x'))
+    answer()
     await flushPromises()
-    expect(ui.hideLoading).not.toHaveBeenCalled()
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
   })
 
   it('shows the banners from the tenant’s folder and follows their links', async () => {
@@ -386,6 +403,8 @@ describe('every show', () => {
   })
 
   it('sends the user to change the password when the policy demands it', async () => {
+    useUserManager().setAccessToken('token-1')
+    ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
     open()
     api.CheckSecuritySettings.last().resolve({ isCheckError: true, lastUpdatePassDate: '2025-09-01 08:00:00' })
     await flushPromises()
@@ -395,6 +414,19 @@ describe('every show', () => {
     expect(nav.reLaunch).toHaveBeenCalledWith(
       '/pages/login/login?awakenForceChangePwd=1&lastUpdatePassDate=2025-09-01%2008%3A00%3A00',
     )
+  })
+
+  it.each([
+    ['the reply arrives after the session ended', () => useUserManager().clearUserInfo(), { confirm: true, cancel: false }],
+    ['the dialog was dropped with the session', () => undefined, { confirm: false, cancel: false, dropped: true }],
+  ])('does not act for an ended session when %s', async (_label, beforeReply, answer) => {
+    useUserManager().setAccessToken('token-1')
+    ui.showModal.mockResolvedValue(answer)
+    open()
+    beforeReply()
+    api.CheckSecuritySettings.last().resolve({ isCheckError: true, lastUpdatePassDate: '2025-09-01 08:00:00' })
+    await flushPromises()
+    expect(nav.reLaunch).not.toHaveBeenCalled()
   })
 
   it('changes nothing when the policy is met or the check fails', async () => {

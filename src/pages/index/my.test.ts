@@ -12,7 +12,7 @@ vi.mock('vant/es/loading/style/index', () => ({}))
 vi.mock('vant/es/field/style/index', () => ({}))
 
 vi.mock('@/platform/lifecycle', () => ({ onBackPress: () => {} }))
-const ui = vi.hoisted(() => ({ rpx2px: (rpx: number) => (rpx * 390) / 750, actionSheet: vi.fn(), previewImage: vi.fn() }))
+const ui = vi.hoisted(() => ({ rpx2px: (rpx: number) => (rpx * 390) / 750, actionSheet: vi.fn(), previewImage: vi.fn(), dropModals: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 const helpers = vi.hoisted(() => ({ showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/helpers/UiHelpers', () => helpers)

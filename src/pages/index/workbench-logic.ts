@@ -6,13 +6,17 @@ import { round } from 'lodash-es'
 import type { BannerItem, EmpCountInfo, IconFontInfo } from '@/api/types'
 import { ModuleConstant } from '@/common/Constants'
 import { isKnownRoute } from '@/pages.config'
+import { asText, isRecord, objectRows } from '@/helpers/replyShape'
 
 /** Icon name (the font's class prefix and the glyph's class) to its code point; a later glyph of the same name wins. */
 export function buildIconMap(info: IconFontInfo | null | undefined): Record<string, string> {
   const map: Record<string, string> = {}
-  const prefix = info?.css_prefix_text ?? ''
-  for (const glyph of info?.glyphs ?? []) {
-    map[prefix + glyph.font_class] = String(glyph.unicode)
+  if (!isRecord(info)) return map
+  const prefix = asText(info.css_prefix_text)
+  for (const glyph of objectRows<{ font_class?: unknown; unicode?: unknown }>(info.glyphs)) {
+    const name = asText(glyph.font_class)
+    const unicode = asText(glyph.unicode)
+    if (name && unicode) map[prefix + name] = unicode
   }
   return map
 }
@@ -50,9 +54,11 @@ export interface RingSeries {
   format: 'ringFormat'
 }
 
+/** One series entry per company; a list that is not one, or an entry that is no record, gives nothing. */
 export function buildChartSeries(info: EmpCountInfo | null | undefined): RingSeries[] {
-  return (info?.empNumChartList ?? []).map((entry) => ({
-    name: entry.companyName,
+  if (!isRecord(info)) return []
+  return objectRows<{ companyName?: unknown; peopleNum?: unknown }>(info.empNumChartList).map((entry) => ({
+    name: asText(entry.companyName),
     data: countOf(entry.peopleNum),
     prop: shareText(entry.peopleNum, info?.onJobNum),
     format: 'ringFormat',
@@ -120,10 +126,15 @@ export function bannerSlides(
   banners: BannerItem[] | null | undefined,
   fileUrl: (fileName: string) => string,
 ): BannerSlide[] {
-  return (Array.isArray(banners) ? banners : []).map((banner) => ({
-    image: fileUrl(banner.fileName),
+  return objectRows<Partial<BannerItem>>(banners).map((banner) => ({
+    image: fileUrl(asText(banner.fileName)),
     relatedModule: banner.relatedModule,
   }))
+}
+
+/** The notice bar swipes through the titles of one page at most, whatever the server sent. */
+export function noticeTitles(rows: readonly { fullHead?: unknown }[], pageSize: number): string[] {
+  return rows.slice(0, pageSize).map((row) => asText(row.fullHead))
 }
 
 export function newsDetailRoute(id: unknown): string {

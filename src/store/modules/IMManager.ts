@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
 import type { MessageContact } from '../types'
+import { objectRows } from '@/helpers/replyShape'
 
 const MESSAGES_TAB = 0
 const MAX_SHOWN_COUNT = 99
@@ -25,7 +26,9 @@ export const useIMManager = defineStore('IMManager', {
     msgList: [] as MessageContact[],
   }),
   actions: {
-    setMsgList(msgList: MessageContact[]) {
+    setMsgList(reply: readonly MessageContact[] | null | undefined) {
+      // The list comes from the server: only records are contacts.
+      const msgList = objectRows<MessageContact>(reply)
       this.msgList = msgList
       // An empty reply says nothing about the unread counts, so the badge keeps what it showed.
       if (msgList.length === 0) return

@@ -6,6 +6,8 @@ import { defineStore } from 'pinia'
 import { VarConstant } from '@/common/Constants'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { removeTabBarBadge } from '@/platform/tabbar'
+import { dropModals } from '@/platform/ui'
+import { objectMap } from '@/helpers/replyShape'
 import type { CompanyMap, DepMap, PostMap, PropTable, SessionUser, StaffMap, UserInfo } from '../types'
 import { readMap, readNumber, readText, toNumber, toText } from '../persisted'
 
@@ -146,6 +148,8 @@ export const useUserManager = defineStore('UserManager', {
       this.post = null
       SESSION_KEYS.forEach((key) => removeStorage(key))
       removeTabBarBadge(MESSAGES_TAB)
+      // Dialogs the ended session had asked for must not act for the next one.
+      dropModals()
     },
     setAccessToken(accessToken: string) {
       this.accessToken = accessToken
@@ -158,23 +162,29 @@ export const useUserManager = defineStore('UserManager', {
     setImpersonationToken(impersonationToken: string) {
       this.impersonationToken = impersonationToken
     },
-    setCompany(company: CompanyMap) {
+    // The maps come from the server: an entry that is not a record, or a reply that is not a map, holds nothing.
+    setCompany(reply: CompanyMap | null | undefined) {
+      const company = objectMap(reply) as CompanyMap
       this.company = company
       setStorage(VarConstant.Company, company)
     },
-    setDep(dep: DepMap) {
+    setDep(reply: DepMap | null | undefined) {
+      const dep = objectMap(reply) as DepMap
       this.dep = dep
       setStorage(VarConstant.Dep, dep)
     },
-    setStaff(staff: StaffMap) {
+    setStaff(reply: StaffMap | null | undefined) {
+      const staff = objectMap(reply) as StaffMap
       this.staff = staff
       setStorage(VarConstant.Staff, staff)
     },
-    setPropTable(propTable: PropTable) {
+    setPropTable(reply: PropTable | null | undefined) {
+      const propTable = Object.fromEntries(Object.entries(objectMap(reply)).map(([code, items]) => [code, objectMap(items)])) as PropTable
       this.propTable = propTable
       setStorage(VarConstant.PropTable, propTable)
     },
-    setPost(post: PostMap) {
+    setPost(reply: PostMap | null | undefined) {
+      const post = objectMap(reply) as PostMap
       this.post = post
       setStorage(VarConstant.Post, post)
     },
