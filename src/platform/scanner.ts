@@ -1,8 +1,10 @@
 /**
- * The code scanner: camera only. A full-screen camera view reads QR and bar codes where the browser
- * can detect them; the test seam can queue the next answer.
+ * The code scanner: camera only. A full-screen camera view reads QR and bar codes with the browser's
+ * own detector or, where it has none fit for the labels, the WebAssembly reader; the test seam can
+ * queue the next answer.
  */
 import { interceptBack } from './navigation'
+import { loadCodeDetector, type CodeDetector } from './codeDetector'
 
 export interface ScanResult {
   result: string
@@ -24,26 +26,7 @@ export function queueScanResult(answer: QueuedScan): void {
 const CANCELLED: ScanFailure = { errMsg: 'scanCode:fail cancel' }
 const NO_CAMERA: ScanFailure = { errMsg: 'scanCode:fail no camera' }
 const DENIED: ScanFailure = { errMsg: 'scanCode:fail auth deny' }
-
-interface DetectedCode {
-  rawValue: string
-}
-
-interface CodeDetector {
-  detect(source: HTMLVideoElement): Promise<DetectedCode[]>
-}
-
-type CodeDetectorClass = new (options?: { formats?: string[] }) => CodeDetector
-
-function createDetector(): CodeDetector | undefined {
-  const Detector = (globalThis as { BarcodeDetector?: CodeDetectorClass }).BarcodeDetector
-  if (!Detector) return undefined
-  try {
-    return new Detector()
-  } catch {
-    return undefined
-  }
-}
+const NO_READER: ScanFailure = { errMsg: 'scanCode:fail no code reader' }
 
 /** The browser's refusal to give the camera, told apart from having none. */
 function cameraFailure(error: unknown): ScanFailure {
@@ -52,6 +35,21 @@ function cameraFailure(error: unknown): ScanFailure {
 }
 
 const DETECT_INTERVAL_MS = 250
+/** Frames are read at this longest side: enough for a label held in the frame, cheap on a slow phone. */
+const FRAME_LONG_SIDE = 640
+
+/** Draws the current video picture into the canvas, downscaled; false while the video has no picture yet. */
+function grabFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): boolean {
+  const { videoWidth, videoHeight } = video
+  if (video.readyState < 2 || !videoWidth || !videoHeight) return false
+  const scale = Math.min(1, FRAME_LONG_SIDE / Math.max(videoWidth, videoHeight))
+  canvas.width = Math.round(videoWidth * scale)
+  canvas.height = Math.round(videoHeight * scale)
+  const context = canvas.getContext('2d', { willReadFrequently: true })
+  if (!context) return false
+  context.drawImage(video, 0, 0, canvas.width, canvas.height)
+  return true
+}
 
 function openCameraView(stream: MediaStream): Promise<ScanResult> {
   return new Promise((resolve, reject) => {
@@ -73,6 +71,7 @@ function openCameraView(stream: MediaStream): Promise<ScanResult> {
     frame.className = 'tv-scanner__frame'
     const hint = document.createElement('p')
     hint.className = 'tv-scanner__hint'
+    hint.textContent = '正在启动扫描...'
     const cancel = document.createElement('button')
     cancel.type = 'button'
     cancel.className = 'tv-scanner__cancel'
@@ -80,8 +79,7 @@ function openCameraView(stream: MediaStream): Promise<ScanResult> {
     view.append(video, frame, hint, cancel)
     document.body.appendChild(view)
 
-    const detector = createDetector()
-    hint.textContent = detector ? '将二维码/条码放入框内，即可自动扫描' : '当前浏览器不支持识别二维码/条码'
+    const canvas = document.createElement('canvas')
     let timer: ReturnType<typeof setTimeout> | undefined
     let finished = false
     const finish = () => {
@@ -99,10 +97,11 @@ function openCameraView(stream: MediaStream): Promise<ScanResult> {
     const releaseBack = interceptBack(onCancel)
     cancel.addEventListener('click', onCancel)
 
-    const detect = async () => {
-      if (finished || !detector) return
+    const detectWith = (detector: CodeDetector) => async () => {
+      if (finished) return
+      const started = Date.now()
       try {
-        const codes = video.readyState >= 2 ? await detector.detect(video) : []
+        const codes = grabFrame(video, canvas) ? await detector.detect(canvas) : []
         const code = codes.find((found) => found.rawValue)
         if (code && !finished) {
           finish()
@@ -112,10 +111,22 @@ function openCameraView(stream: MediaStream): Promise<ScanResult> {
       } catch {
         // A frame that cannot be read yet; the next one is tried.
       }
-      if (!finished) timer = setTimeout(detect, DETECT_INTERVAL_MS)
+      if (!finished) timer = setTimeout(detectWith(detector), Math.max(0, DETECT_INTERVAL_MS - (Date.now() - started)))
     }
+
     video.play().catch(() => undefined)
-    void detect()
+    loadCodeDetector().then(
+      (detector) => {
+        if (finished) return
+        hint.textContent = '将二维码/条码放入框内，即可自动扫描'
+        void detectWith(detector)()
+      },
+      () => {
+        if (finished) return
+        finish()
+        reject({ ...NO_READER })
+      },
+    )
   })
 }
 
