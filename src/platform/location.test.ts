@@ -28,13 +28,23 @@ describe('getLocation', () => {
     const result = await getLocation(options)
     expect(result.latitude).toBeCloseTo(39.9164043, 6)
     expect(result.longitude).toBeCloseTo(116.4102445, 6)
-    expect(result.address).toBe('')
+    expect(result).toMatchObject({ address: '', province: '', city: '', district: '', street: '', streetNum: '', poiName: '' })
   })
 
   it('a queued answer comes first, once, then a queued failure', async () => {
-    queueLocationResult({ latitude: 31.23, longitude: 121.47, address: '上海市黄浦区' })
+    queueLocationResult({ latitude: 31.23, longitude: 121.47, address: '上海市黄浦区', province: '上海市', district: '黄浦区' })
     queueLocationResult({ error: 'getLocation:fail auth deny' })
-    await expect(getLocation(options)).resolves.toEqual({ latitude: 31.23, longitude: 121.47, address: '上海市黄浦区' })
+    await expect(getLocation(options)).resolves.toEqual({
+      latitude: 31.23,
+      longitude: 121.47,
+      address: '上海市黄浦区',
+      province: '上海市',
+      city: '',
+      district: '黄浦区',
+      street: '',
+      streetNum: '',
+      poiName: '',
+    })
     await expect(getLocation(options)).rejects.toEqual({ errMsg: 'getLocation:fail auth deny' })
   })
 

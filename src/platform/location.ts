@@ -2,7 +2,17 @@
  * The current position, reported in the gcj02 coordinates the app's servers use. The browser gives
  * WGS84; the test seam can queue the next answer (given already in gcj02, with its address).
  */
-export interface LocationResult {
+/** The parts of the position's address; each is "" when the platform does not know it (always in a browser). */
+export interface AddressParts {
+  province: string
+  city: string
+  district: string
+  street: string
+  streetNum: string
+  poiName: string
+}
+
+export interface LocationResult extends AddressParts {
   latitude: number
   longitude: number
   address: string
@@ -12,7 +22,18 @@ export interface LocationFailure {
   errMsg: string
 }
 
-export type QueuedLocation = { latitude: number; longitude: number; address?: string } | { error: string }
+export type QueuedLocation = ({ latitude: number; longitude: number; address?: string } & Partial<AddressParts>) | { error: string }
+
+const ADDRESS_PART_NAMES: (keyof AddressParts)[] = ['province', 'city', 'district', 'street', 'streetNum', 'poiName']
+
+function addressParts(source: Partial<AddressParts> = {}): AddressParts {
+  const parts = {} as AddressParts
+  for (const name of ADDRESS_PART_NAMES) {
+    const value = source[name]
+    parts[name] = typeof value === 'string' ? value : ''
+  }
+  return parts
+}
 
 const queued: QueuedLocation[] = []
 
@@ -64,7 +85,7 @@ export function getLocation(_options: { type: 'gcj02'; geocode: boolean }): Prom
   const next = queued.shift()
   if (next) {
     if ('error' in next) return Promise.reject({ errMsg: next.error } satisfies LocationFailure)
-    return Promise.resolve({ latitude: next.latitude, longitude: next.longitude, address: next.address ?? '' })
+    return Promise.resolve({ latitude: next.latitude, longitude: next.longitude, address: next.address ?? '', ...addressParts(next) })
   }
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) {
@@ -72,7 +93,7 @@ export function getLocation(_options: { type: 'gcj02'; geocode: boolean }): Prom
       return
     }
     navigator.geolocation.getCurrentPosition(
-      (position) => resolve({ ...wgs84ToGcj02(position.coords.latitude, position.coords.longitude), address: '' }),
+      (position) => resolve({ ...wgs84ToGcj02(position.coords.latitude, position.coords.longitude), address: '', ...addressParts() }),
       (error) => {
         const reason = error.code === error.PERMISSION_DENIED ? 'auth deny' : error.code === error.TIMEOUT ? 'timeout' : error.message || 'unavailable'
         reject({ errMsg: 'getLocation:fail ' + reason } satisfies LocationFailure)
