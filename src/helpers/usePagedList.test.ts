@@ -164,6 +164,15 @@ describe('hostile replies', () => {
     expect(list.endSuccess).toHaveBeenCalledWith(expected.length, total)
   })
 
+  it('takes one page of rows from a server that ignores the page size', async () => {
+    const items = Array.from({ length: 5000 }, (_, n) => ({ n }))
+    const paged = usePagedList<Numbered>({ fetch: () => Promise.resolve({ items, totalCount: 5000 }), list: () => null })
+    await paged.refresh()
+    expect(numbers(paged.rows.value)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
+    await paged.loadMore()
+    expect(paged.rows.value).toHaveLength(20)
+  })
+
   it('appends only the object rows of a later page', async () => {
     const replies = [{ items: [{ n: 1 }], totalCount: 3 }, { items: [null, { n: 2 }, 5], totalCount: 3 }]
     const paged = usePagedList<Numbered>({ fetch: () => Promise.resolve(replies.shift() as PageReply<Numbered>), list: () => null })

@@ -34,9 +34,13 @@ export interface PagedListOptions<T, P extends PagingFields> {
   params?: P
 }
 
-/** The object rows of a reply; a reply whose `items` is not a list is an empty page. */
-function rowsOf<T>(page: unknown): T[] {
-  return objectRows((page as PageReply<T> | null | undefined)?.items) as T[]
+/**
+ * The object rows of a reply, at most one page of them: a server that ignores the page size must not
+ * make one reply render thousands of rows. A reply whose `items` is not a list is an empty page.
+ */
+function rowsOf<T>(page: unknown, pageSize: number): T[] {
+  const rows = objectRows((page as PageReply<T> | null | undefined)?.items) as T[]
+  return pageSize > 0 ? rows.slice(0, pageSize) : rows
 }
 
 function totalOf(page: unknown): number {
@@ -62,7 +66,7 @@ export function usePagedList<T extends object, P extends PagingFields = PagingFi
     try {
       const page = await options.fetch({ ...params })
       if (current !== generation) return false
-      accept(rowsOf<T>(page), totalOf(page))
+      accept(rowsOf<T>(page, params.maxResultCount), totalOf(page))
       return true
     } catch {
       if (current === generation) listOf()?.endErr()
@@ -77,7 +81,7 @@ export function usePagedList<T extends object, P extends PagingFields = PagingFi
     try {
       const page = await options.fetch({ ...params })
       if (current !== generation) return false
-      accept([...rows.value, ...rowsOf<T>(page)], totalOf(page))
+      accept([...rows.value, ...rowsOf<T>(page, params.maxResultCount)], totalOf(page))
       return true
     } catch {
       if (current === generation) {
