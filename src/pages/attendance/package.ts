@@ -5,6 +5,9 @@
  *   'pages/attendance/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
+import LeaveBalanceDetail from './att/leave-balance-detail.vue'
+import LeaveBalanceList from './att/leave-balance-list.vue'
+import RecordList from './att/record-list.vue'
 
 export default {
   'pages/attendance/index': null,
@@ -15,9 +18,9 @@ export default {
   'pages/attendance/att/exception-list': null,
   'pages/attendance/att/month-list': null,
   'pages/attendance/att/month-detail': null,
-  'pages/attendance/att/leave-balance-list': null,
-  'pages/attendance/att/leave-balance-detail': null,
-  'pages/attendance/att/leave-list': null,
-  'pages/attendance/att/over-list': null,
-  'pages/attendance/att/replace-card-list': null,
+  'pages/attendance/att/leave-balance-list': LeaveBalanceList,
+  'pages/attendance/att/leave-balance-detail': LeaveBalanceDetail,
+  'pages/attendance/att/leave-list': RecordList,
+  'pages/attendance/att/over-list': RecordList,
+  'pages/attendance/att/replace-card-list': RecordList,
 } satisfies PackagePages
