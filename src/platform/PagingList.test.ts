@@ -156,3 +156,34 @@ describe('back to top', () => {
     expect(wrapper.find('.paging-list__top').exists()).toBe(false)
   })
 })
+
+describe('page-driven scrolling and refresh', () => {
+  type Driven = Exposed & { startPullDown(): void; scrollInstantTo(top: number | 'bottom'): void; offsetOf(el: Element | null): number | null }
+
+  it('a refresh started by the page shows the pull indicator and asks once while it runs', async () => {
+    const { wrapper, list } = mountList()
+    const driven = list as unknown as Driven
+    driven.startPullDown()
+    driven.startPullDown()
+    await settle()
+    expect(wrapper.emitted('down')).toHaveLength(1)
+    expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('modelValue')).toBe(true)
+    driven.endSuccess(0, 0)
+    await settle()
+    expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('modelValue')).toBe(false)
+    driven.startPullDown()
+    expect(wrapper.emitted('down')).toHaveLength(2)
+  })
+
+  it('jumps to a position or to the end without animation, never above the top', async () => {
+    const { wrapper, list } = mountList()
+    const driven = list as unknown as Driven
+    const box = wrapper.find('.paging-list__scroller').element as HTMLElement
+    Object.defineProperty(box, 'scrollHeight', { value: 900 })
+    driven.scrollInstantTo('bottom')
+    expect(box.scrollTop).toBe(900)
+    driven.scrollInstantTo(-50)
+    expect(box.scrollTop).toBe(0)
+    expect(driven.offsetOf(null)).toBeNull()
+  })
+})
