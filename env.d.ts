@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_PUBLISHER_NAME: string
   readonly VITE_OPERATOR_NAME: string
   readonly VITE_ADMIN_ACCOUNT: string
+  /** Map tiles of the clock-in page in gcj02, with {z}, {x} and {y}; empty for a plain background. */
+  readonly VITE_MAP_TILE_URL?: string
 }
 
 interface ImportMeta {

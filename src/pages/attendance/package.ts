@@ -5,13 +5,14 @@
  *   'pages/attendance/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
+import Clock from './clock.vue'
 import LeaveBalanceDetail from './att/leave-balance-detail.vue'
 import LeaveBalanceList from './att/leave-balance-list.vue'
 import RecordList from './att/record-list.vue'
 
 export default {
   'pages/attendance/index': null,
-  'pages/attendance/clock': null,
+  'pages/attendance/clock': Clock,
   'pages/attendance/report/year-plan-contrast': null,
   'pages/attendance/report/department-plan-contrast': null,
   'pages/attendance/att/over-roster': null,
