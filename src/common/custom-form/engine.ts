@@ -135,13 +135,19 @@ function storedRowOf(rows: TableRow[], blockIndex: number): TableRow | undefined
   return rows.length === 1 ? rows[0] : rows[blockIndex]
 }
 
-function isHidden(component: FormComponent): boolean {
-  return readsAsNumber(component.isHide, 1) || ownField(component, 'isLook') === 0
+/** The node's rights on a component, when it names any. */
+function rightsOf(component: FormComponent, form: NodeForm): Record<string, unknown> | undefined {
+  const rights = ownField(form.authorize, asText(component.id))
+  return isRecord(rights) ? rights : undefined
 }
 
-function applyRights(component: FormComponent, form: NodeForm): void {
-  const rights = ownField(form.authorize, asText(component.id))
-  if (!isRecord(rights)) return
+/** Hidden by the scheme (`isHide` 1, number or text) or by the node (`isLook` the number 0). */
+function isHidden(component: FormComponent, rights: Record<string, unknown> | undefined): boolean {
+  return readsAsNumber(component.isHide, 1) || rights?.isLook === 0
+}
+
+function applyRights(component: FormComponent, rights: Record<string, unknown> | undefined): void {
+  if (!rights) return
   component.edit = rights.isEdit
   component.required = readsAsNumber(rights.isRequired, 1) ? 'Required' : ''
 }
@@ -248,7 +254,8 @@ export async function getCustomForm(request: CustomFormRequest): Promise<CustomF
         component.__valuePath__ = `formreq[${index}].formData.${id}`
         component.__schemeIndex__ = index
         component.__dataIndex__ = blockIndex
-        const hidden = isHidden(component)
+        const rights = rightsOf(component, form)
+        const hidden = isHidden(component, rights)
         const storedTables = isRecord(tables) ? tables : undefined
         if (typeOf(component) === 'girdtable' && asText(component.table)) {
           const rows = await tableValue(component, storedTables, hasStoredData, request, hidden)
@@ -257,7 +264,7 @@ export async function getCustomForm(request: CustomFormRequest): Promise<CustomF
           const value = await fieldValue(component, storedTables, hasStoredData, blockIndex, formValue, request, hidden)
           set(formValue, component.__valuePath__, value)
         }
-        applyRights(component, form)
+        applyRights(component, rights)
         if (!hidden) shown.push(component)
       }
     }
