@@ -119,7 +119,7 @@ test.describe('the workbench', () => {
       }),
     })
     await openWorkbench(app)
-    const canvas = page.locator('.ring-chart canvas')
+    const canvas = page.locator('.ring-chart svg')
     await canvas.scrollIntoViewIfNeeded()
     await expect(page.locator('.workbench__stat-number').first()).toHaveText('3')
     // The first share runs clockwise from the top over two thirds of the ring, so the ring's right side is in it.
