@@ -8,6 +8,7 @@ import type { PackagePages } from '@/pages.config'
 import Clock from './clock.vue'
 import LeaveBalanceDetail from './att/leave-balance-detail.vue'
 import LeaveBalanceList from './att/leave-balance-list.vue'
+import OverRoster from './att/over-roster.vue'
 import RecordList from './att/record-list.vue'
 
 export default {
@@ -15,7 +16,7 @@ export default {
   'pages/attendance/clock': Clock,
   'pages/attendance/report/year-plan-contrast': null,
   'pages/attendance/report/department-plan-contrast': null,
-  'pages/attendance/att/over-roster': null,
+  'pages/attendance/att/over-roster': OverRoster,
   'pages/attendance/att/exception-list': null,
   'pages/attendance/att/month-list': null,
   'pages/attendance/att/month-detail': null,

@@ -5,9 +5,12 @@
  *   'pages/salary/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
+import SalaryHome from './index.vue'
+import WageDetail from './wage/detail.vue'
+import WageList from './wage/list.vue'
 
 export default {
-  'pages/salary/index': null,
-  'pages/salary/wage/list': null,
-  'pages/salary/wage/detail': null,
+  'pages/salary/index': SalaryHome,
+  'pages/salary/wage/list': WageList,
+  'pages/salary/wage/detail': WageDetail,
 } satisfies PackagePages
