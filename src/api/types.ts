@@ -162,26 +162,7 @@ export interface DataItemDetail extends ServerRecord {
   itemDetailName?: string
 }
 
-export interface OrgTreeNode {
-  /** The node's own id with one type letter in front ("c", "d", "s"). */
-  id: string
-  pId: string
-  name: string
-  type: 'company' | 'dep' | 'staff'
-  rank?: number
-  children?: OrgTreeNode[] | null
-  userId?: number | string | null
-  img?: string | null
-  genderCode?: string | null
-  postName?: string | null
-  jobNumber?: string | null
-  userName?: string | null
-  realName?: string | null
-  mobile?: string | null
-  companyId?: number | string | null
-  departmentId?: number | string | null
-  postId?: number | string | null
-}
+export type { OrgTreeNode } from './org-types'
 
 export interface IconGlyph extends ServerRecord {
   font_class: string

@@ -5,6 +5,7 @@
  *   'pages/oa/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
+import SelectUser from './common/select-user.vue'
 
 export default {
   'pages/oa/index': null,
@@ -15,5 +16,5 @@ export default {
   'pages/oa/common/select-company': null,
   'pages/oa/common/select-department': null,
   'pages/oa/common/select-layer': null,
-  'pages/oa/common/select-user': null,
+  'pages/oa/common/select-user': SelectUser,
 } satisfies PackagePages
