@@ -60,13 +60,18 @@ function historyWith(ctx) {
   }
 }
 
+const isCopiedTo = (task, userId) =>
+  !(task.principalUserId === userId || task.creatorUserId === userId) && (task.carbonCopyUserIds ?? []).includes(userId)
+
 /** List kind 1: the tasks the user sent; 2: the user's to-do tasks; 3: the user's completed tasks. */
 function isInTaskList(task, userId, kind) {
   const mine = task.principalUserId === userId
   const sent = task.creatorUserId === userId
+  // A copied user follows the task among the to-do tasks while it is open, then among the completed.
+  const copied = isCopiedTo(task, userId)
   if (kind === 1) return sent
-  if (kind === 2) return (mine && ['0', '1', '3'].includes(task.state)) || (sent && task.state === '2')
-  if (kind === 3) return (mine || sent) && ['4', '5', '6'].includes(task.state)
+  if (kind === 2) return ((mine || copied) && ['0', '1', '3'].includes(task.state)) || (sent && task.state === '2')
+  if (kind === 3) return (mine || sent || copied) && ['4', '5', '6'].includes(task.state)
   return false
 }
 
@@ -75,16 +80,16 @@ function appTaskList(ctx) {
   const tasks = ctx.data.tasks
     .filter((t) => isInTaskList(t, ctx.user.userId, kind))
     .sort(byNewestFirst)
-    .map(({ id, state, item, classifyName, principalName, stateName, stateColor, isCarbonCopy, creationTime }) => ({
-      id,
-      state,
-      item,
-      classifyName,
-      principalName,
-      stateName,
-      stateColor,
-      isCarbonCopy,
-      creationTime,
+    .map((task) => ({
+      id: task.id,
+      state: task.state,
+      item: task.item,
+      classifyName: task.classifyName,
+      principalName: task.principalName,
+      stateName: task.stateName,
+      stateColor: task.stateColor,
+      isCarbonCopy: Boolean(task.isCarbonCopy) || isCopiedTo(task, ctx.user.userId),
+      creationTime: task.creationTime,
     }))
   return pageOf(tasks, ctx.query)
 }

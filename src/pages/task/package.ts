@@ -5,12 +5,18 @@
  *   'pages/task/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
+import TaskHub from './index.vue'
+import TaskView from './task-view.vue'
+import Task from './task.vue'
+import RefuseReport from './report/refuse.vue'
+import CompleteReport from './report/complete.vue'
+import Analysis from './report/analysis.vue'
 
 export default {
-  'pages/task/index': null,
-  'pages/task/task-view': null,
-  'pages/task/task': null,
-  'pages/task/report/refuse': null,
-  'pages/task/report/complete': null,
-  'pages/task/report/analysis': null,
+  'pages/task/index': TaskHub,
+  'pages/task/task-view': TaskView,
+  'pages/task/task': Task,
+  'pages/task/report/refuse': RefuseReport,
+  'pages/task/report/complete': CompleteReport,
+  'pages/task/report/analysis': Analysis,
 } satisfies PackagePages
