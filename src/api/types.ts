@@ -572,7 +572,42 @@ export interface TaskRow {
   creationTime: string
 }
 
-export type TaskBaseInfo = ServerRecord
+/** The task record; every field the server sends goes back unchanged on a save. */
+export interface TaskBaseInfo extends ServerRecord {
+  id?: number | string
+  /** "0" to "6". */
+  state?: string
+  item?: string
+  classify?: string | number
+  /** "1" manual, "2" automatic. */
+  creatWay?: string
+  creatWayName?: string
+  /** The principal's employee id. */
+  principal?: string | number
+  principalName?: string
+  /** The copied users' employee ids: a list, or a text of ids joined with ",". */
+  carbonCopy?: unknown
+  carbonCopyList?: { empId?: string | number; name?: string }[]
+  carbonCopyNames?: string[]
+  /** "YYYY-MM-DD HH:mm". */
+  cutoffDate?: string
+  description?: string
+  creatorUserId?: number | string
+  creatorUserName?: string
+  finisherName?: string
+  closeManName?: string
+  creationTime?: string
+  receiveTime?: string
+  completeTime?: string
+  closeTime?: string
+  /** An automatic task's in-app route. */
+  url?: string
+  /** Stored file names joined with ",". */
+  initiateImg?: string
+  initiateIFile?: string
+  principalImg?: string
+  principalFile?: string
+}
 
 export interface TaskLogDto {
   userName: string
