@@ -397,7 +397,9 @@ export interface ClockInRecord {
 }
 
 export interface AttendanceDayRecord {
-  day: string
+  day: number | string
+  /** "YYYY-MM-DD"; the month feed adds it from `day` when the server sends none. */
+  date?: string
   shiftCode: string
   shiftName: string
   startTime: string
@@ -407,7 +409,8 @@ export interface AttendanceDayRecord {
   isSkip: boolean
   isSignCard: boolean
   signCardType: string
-  restType: string
+  /** "1" rest day, "2" legal holiday, empty for a working day; the numbers count the same. */
+  restType: string | number
   isToDayOrFuture: boolean
   abnormalType: string
 }
@@ -415,7 +418,9 @@ export interface AttendanceDayRecord {
 export interface MonthAttSummary {
   id: number
   attYear: number
-  attMonth: number
+  attMonth: number | string
+  /** Display text of `stateCode`. */
+  stateName?: string
   attDays: number
   ot: number
   lateNums: number
@@ -443,6 +448,16 @@ export interface AttException {
   startTime: string
   endTime: string
   signCardType: string
+  /** On the subordinates' list: the employee's photo file name (may be empty), job number and name. */
+  idPhoto?: string
+  jobNumber?: string
+  realName?: string
+}
+
+/** One line of a month summary's detail. */
+export interface MonthAttItem {
+  name: string
+  value: string
 }
 
 /** One leave record of the employee's own. */

@@ -5,6 +5,7 @@
  *   'pages/attendance/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
+import Index from './index.vue'
 import Clock from './clock.vue'
 import LeaveBalanceDetail from './att/leave-balance-detail.vue'
 import LeaveBalanceList from './att/leave-balance-list.vue'
@@ -12,7 +13,7 @@ import OverRoster from './att/over-roster.vue'
 import RecordList from './att/record-list.vue'
 
 export default {
-  'pages/attendance/index': null,
+  'pages/attendance/index': Index,
   'pages/attendance/clock': Clock,
   'pages/attendance/report/year-plan-contrast': null,
   'pages/attendance/report/department-plan-contrast': null,
