@@ -36,6 +36,16 @@
  *                      add: input(list), change, add; after a delete: input(list), change, del. New
  *                      pictures are {path: local address, type, file}; stored ones carry uid and size.
  *
+ * Custom forms (the engine's forms, src/common/custom-form)
+ * - cx-custom-form     scheme (shown components), initFormValue (the page's FormValue, edited in place),
+ *                      editMode (true). Methods: getFormValue, resetFormValue(value?), verifyValue (all
+ *                      messages), setValue(path, v), getValue(path), showValue(path), getSchemeInfoId(c),
+ *                      isEdit(c), displayPlaceHolder(c), displayItem(c).
+ * - cx-custom-form-table item (the sub-table component), value (rows), edit (true). Events: input(rows),
+ *                      open, close (a column's pop-up).
+ * - cx-select-apply-company value, range, title, disabled, required, arrow (true), schemeInfoId,
+ *                      placeholder; shows "文件编号：…" under the picker. Events: change(value), then input(value).
+ *
  * Pieces
  * - cx-modal           value (shown; v-model:value), type ("img" | "radio" | "checkbox" | "default" |
  *                      "confirm" | "bottom"), img, range, checkbox (chosen values; v-model:checkbox),
@@ -63,6 +73,9 @@ import cxTitle from './cx-title.vue'
 import cxIcon from './cx-icon.vue'
 import cxButton from './cx-button.vue'
 import cxTag from './cx-tag.vue'
+import cxCustomForm from './cx-custom-form.vue'
+import cxCustomFormTable from './cx-custom-form-table.vue'
+import cxSelectApplyCompany from './cx-select-apply-company.vue'
 
 export {
   cxSelect,
@@ -80,6 +93,9 @@ export {
   cxIcon,
   cxButton,
   cxTag,
+  cxCustomForm,
+  cxCustomFormTable,
+  cxSelectApplyCompany,
 }
 
 export type { CxIconType } from './cx-icon.vue'
