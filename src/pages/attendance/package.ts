@@ -5,18 +5,19 @@
  *   'pages/attendance/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
-import Index from './index.vue'
 import Clock from './clock.vue'
+import Index from './index.vue'
 import LeaveBalanceDetail from './att/leave-balance-detail.vue'
 import LeaveBalanceList from './att/leave-balance-list.vue'
 import OverRoster from './att/over-roster.vue'
 import RecordList from './att/record-list.vue'
+import PlanContrast from './report/plan-contrast.vue'
 
 export default {
   'pages/attendance/index': Index,
   'pages/attendance/clock': Clock,
-  'pages/attendance/report/year-plan-contrast': null,
-  'pages/attendance/report/department-plan-contrast': null,
+  'pages/attendance/report/year-plan-contrast': PlanContrast,
+  'pages/attendance/report/department-plan-contrast': PlanContrast,
   'pages/attendance/att/over-roster': OverRoster,
   'pages/attendance/att/exception-list': null,
   'pages/attendance/att/month-list': null,
