@@ -29,10 +29,6 @@ export function fileNameList(pictures: readonly GridPicture[]): string {
     .join(',')
 }
 
-export function hasPending(pictures: readonly GridPicture[]): boolean {
-  return pictures.some((picture) => !picture.fileName && picture.file)
-}
-
 /**
  * Uploads the pictures not yet stored, one after another, and records each stored name on its entry,
  * so a later attempt after a failure sends only what is still missing. The first failure rejects.
