@@ -42,9 +42,42 @@ function staticFolder(): Plugin {
   }
 }
 
+/**
+ * The UI kit's icon font comes inlined in its stylesheet, which would make every first paint wait for
+ * 30 KB of font, and with a fallback on a public address. It becomes a file of its own under /static,
+ * shown with `font-display: swap` so text and the splash paint before it arrives.
+ */
+function iconFontFile(): Plugin {
+  const FONT_PATH = 'static/fonts/vant-icon.woff2'
+  const cssFile = /vant\/es\/icon\/index\.css$/
+  const fontFace = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/
+  let font: Buffer | undefined
+  return {
+    name: 'tervane-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!cssFile.test(id.split('?')[0])) return null
+      const found = fontFace.exec(code)
+      if (!found) return null
+      font = Buffer.from(found[1], 'base64')
+      return code.replace(fontFace, `src:url("/${FONT_PATH}") format("woff2")`).replace('font-display:auto', 'font-display:swap')
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${FONT_PATH}`, (_req, res, next) => {
+        if (!font) return next()
+        res.setHeader('Content-Type', 'font/woff2')
+        res.end(font)
+      })
+    },
+    generateBundle() {
+      if (font) this.emitFile({ type: 'asset', fileName: FONT_PATH, source: font })
+    },
+  }
+}
+
 export default defineConfig({
   // "/static/…" in templates is a runtime address served by staticFolder, not a module to bundle.
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), staticFolder()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), staticFolder(), iconFontFile()],
   resolve: { alias: { '@': srcDir } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
 })

@@ -5,8 +5,8 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { startServer, type LoggedRequest, type RunningServer, type ScriptedReply, type SentSms } from '../devserver/server.mjs'
 
-// E2E_DIST lets several builds be tested side by side; the default is what `npm run build:e2e` writes.
-const APP_DIR = join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e')
+// What `npm run build:e2e` writes, apart from the demo's build; E2E_DIST names another build to test.
+const APP_DIR = join(process.cwd(), process.env.E2E_DIST ?? 'dist-test')
 
 export const MAIN_API = '/main/api/services/app/'
 export const AUTH_API = '/main/api/'
@@ -121,7 +121,7 @@ export const test = base.extend<{ server: ServerHelpers; app: AppHelpers }, { de
     // Playwright reads a fixture's dependencies from its destructured first argument; this one has none.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error('dist-e2e is missing: run "npm run build:e2e" first')
+      if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error(`${APP_DIR} is missing: run "npm run build:e2e" first`)
       const server = await startServer({ port: 0, appDir: APP_DIR })
       await use(server)
       await server.close()
