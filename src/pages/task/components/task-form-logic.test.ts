@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
+import type { TaskBaseInfo } from '@/api/types'
 import type { DicItems, StaffMap } from '@/store/types'
 import {
   CLASS_FALLBACK,
@@ -79,7 +80,8 @@ describe('reading a loaded task and laying the form over it', () => {
     carbonCopy: '5105,5107',
     creatorUserName: '王强',
     unknownField: { keep: [1, 2] },
-  }
+    // The server's record as it may come: a null text, a null copied entry.
+  } as unknown as TaskBaseInfo
 
   it('takes the fields as the form shows them', () => {
     const { model, classLabel, classIndex } = formFromTask(loaded, classes)
