@@ -5,6 +5,9 @@
  *   'pages/attendance/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
+import MonthDetail from './att/month-detail.vue'
+import MonthList from './att/month-list.vue'
+import ExceptionList from './att/exception-list.vue'
 import Clock from './clock.vue'
 import Index from './index.vue'
 import LeaveBalanceDetail from './att/leave-balance-detail.vue'
@@ -19,9 +22,9 @@ export default {
   'pages/attendance/report/year-plan-contrast': PlanContrast,
   'pages/attendance/report/department-plan-contrast': PlanContrast,
   'pages/attendance/att/over-roster': OverRoster,
-  'pages/attendance/att/exception-list': null,
-  'pages/attendance/att/month-list': null,
-  'pages/attendance/att/month-detail': null,
+  'pages/attendance/att/exception-list': ExceptionList,
+  'pages/attendance/att/month-list': MonthList,
+  'pages/attendance/att/month-detail': MonthDetail,
   'pages/attendance/att/leave-balance-list': LeaveBalanceList,
   'pages/attendance/att/leave-balance-detail': LeaveBalanceDetail,
   'pages/attendance/att/leave-list': RecordList,
