@@ -1,4 +1,5 @@
 /** Records that the store keeps, with the field names the servers and the pages use. */
+import type { ProcessItem, SchemeTemplate } from '@/api/types'
 
 /** One recently verified company of the company-choice page. */
 export interface RecentTenant {
@@ -102,15 +103,12 @@ export interface ReplaceCardPrefill {
   replaceCardType: string
 }
 
-// The workflow records below are handed between pages as they come; their subsystem gives them their fields.
-/** A row of a process list. */
-export type ProcessItem = Record<string, unknown>
-/** A process template. */
-export type SchemeTemplate = Record<string, unknown>
-/** The approval context that the process detail hands to the approval page. */
-export type ApproveRequest = Record<string, unknown>
+// The workflow records handed between pages: a process list row, a process template, and the approval
+// context that the process detail hands to the approval page.
+export type { ProcessItem, SchemeTemplate, ApproveRequest } from '@/api/types'
 
-export type PageDetail = ProcessItem | SchemeTemplate
+/** The chosen row or template; nothing chosen yet is an empty record. */
+export type PageDetail = ProcessItem | SchemeTemplate | Record<string, never>
 
 /** Icon name to the glyph's code point as hexadecimal text. */
 export type IconMap = Record<string, string>
