@@ -6,7 +6,8 @@ import { deviceRecord, setDeviceProfile, setNetworkOverride, type DeviceProfile,
 import { deliverPush, postedNotifications, type PushEventMessage } from './push'
 import { queueScanResult, type QueuedScan } from './scanner'
 import { queueLocationResult, type QueuedLocation } from './location'
-import { getCurrentPages, pressBack } from './navigation'
+import { once } from './eventBus'
+import { getCurrentPages, navigateTo, pressBack } from './navigation'
 import type { PageLocation } from './pageStack'
 
 export interface TestSeam {
@@ -18,6 +19,12 @@ export interface TestSeam {
   queueLocation(answer: QueuedLocation): void
   pressBack(): void
   pages(): PageLocation[]
+  /** Opens a page on top of the stack, as a tap would. */
+  navigateTo(url: string): void
+  /** Subscribes once to a global event, as a caller does right before it opens a picker; see `heard`. */
+  listenOnce(event: string): void
+  /** What the `listenOnce` subscriptions have heard, in order. */
+  readonly heard: { event: string; payload: unknown }[]
   readonly quitCalled: boolean
   readonly openedExternal: string[]
   readonly notifications: { content: string; payload: string; replace: boolean }[]
@@ -45,6 +52,7 @@ export function installTestSeam(): void {
   // A restart reloads the page; the count lives in the tab's session so the test can read it after.
   deviceRecord.beforeRestart = () => sessionStorage.setItem(RESTARTS_KEY, String(restartCount() + 1))
 
+  const heard: { event: string; payload: unknown }[] = []
   const seam: TestSeam = {
     setDevice: (profile) => setDeviceProfile(profile),
     setNetwork: (type) => setNetworkOverride(type),
@@ -54,6 +62,11 @@ export function installTestSeam(): void {
     queueLocation: (answer) => queueLocationResult(answer),
     pressBack: () => pressBack(),
     pages: () => getCurrentPages(),
+    navigateTo: (url) => void navigateTo(url),
+    listenOnce: (event) => once(event, (payload: unknown) => heard.push({ event, payload })),
+    get heard() {
+      return heard.map((entry) => ({ ...entry }))
+    },
     get quitCalled() {
       return deviceRecord.quitCalled
     },

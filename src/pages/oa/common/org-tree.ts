@@ -68,10 +68,13 @@ export function multiplePickOf(collected: readonly OrgTreeNode[]): MultiplePick 
   return { names: collected.map((node) => node.name), ids: collected.map(mapKeyOf) }
 }
 
+/** What a row draws of a node: the organisation tree's nodes and the company picker's alike. */
+export type OrgRowNode = Pick<OrgTreeNode, 'id' | 'name' | 'type'> & Partial<Pick<OrgTreeNode, 'rank' | 'img' | 'genderCode' | 'postName'>>
+
 export type TagColor = 'red' | 'blue' | 'green'
 
 /** The kind tag of a row ("" for none) and its colour. */
-export function tagOf(node: OrgTreeNode, settings = PageConstant.contact): { text: string; color: TagColor } {
+export function tagOf(node: OrgRowNode, settings = PageConstant.contact): { text: string; color: TagColor } {
   if (node.type === 'company') {
     const rank = typeof node.rank === 'number' ? node.rank : Number(node.rank ?? 0)
     return { text: settings.tag ? settings.costumeTag[rank > 0 ? 1 : 0] : '', color: 'red' }
@@ -84,7 +87,7 @@ export const BOY_PICTURE = '/static/img-avatar/boy.png'
 export const GIRL_PICTURE = '/static/img-avatar/girl.png'
 
 /** The photo of a staff row: the server's picture, else the gender picture, else none. */
-export function staffPhoto(node: OrgTreeNode, serverPicture: (img: string) => string): string {
+export function staffPhoto(node: OrgRowNode, serverPicture: (img: string) => string): string {
   const img = asText(node.img)
   if (img) return serverPicture(img)
   const gender = asText(node.genderCode)
@@ -93,7 +96,7 @@ export function staffPhoto(node: OrgTreeNode, serverPicture: (img: string) => st
 }
 
 /** What replaces a photo that cannot be loaded. */
-export function fallbackStaffPhoto(node: OrgTreeNode): string {
+export function fallbackStaffPhoto(node: OrgRowNode): string {
   const gender = asText(node.genderCode)
   return gender && gender !== '1' ? GIRL_PICTURE : BOY_PICTURE
 }
