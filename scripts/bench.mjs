@@ -46,6 +46,7 @@ function chunkRecorder(chunks, modules) {
           imports: chunk.imports,
           dynamicImports: chunk.dynamicImports,
           css: [...(chunk.viteMetadata?.importedCss ?? [])],
+          assets: [...(chunk.viteMetadata?.importedAssets ?? [])],
         }
         for (const id of chunk.moduleIds) chunkOfModule[projectPath(id)] ??= chunk.fileName
       }
@@ -115,6 +116,15 @@ line('render-blocking CSS (linked by index.html)', { js: 0, css: report.entry.cs
 line('first screen (entry + pages/lunch)', report.firstScreen)
 console.log('\nroutes, with all that opening one loads beyond the entry:')
 for (const row of report.rows) line('  ' + row.route, row, row.empty ? '   (empty page)' : '')
+
+// What the platform fetches only when a service is first used (the code reader at the first scan).
+const onDemand = [...new Set(Object.values(modules).flatMap((m) => m.lazy))].filter((path) => path.startsWith('src/platform/') && chunkOfModule[path])
+if (onDemand.length) console.log('\nloaded by the platform on first use, in no route:')
+for (const path of onDemand.sort()) {
+  const chunk = manifest[chunkOfModule[path]]
+  const assets = chunk.assets.map((file) => `${file.replace(/^assets\//, '')} ${kb(gzipSize(file)).trim()}`)
+  line('  ' + path, { js: gzipSize(chunk.file), css: 0 }, assets.length ? `   + ${assets.join(', ')}` : '')
+}
 
 console.log(
   `\nbudgets: first screen JS ≤ ${kb(BUDGETS.firstScreenJs)}, render-blocking CSS ≤ ${kb(BUDGETS.renderBlockingCss)}, ` +
