@@ -1,14 +1,24 @@
-import { defineConfig } from '@playwright/test'
+import { chromium, defineConfig } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
 
-/** The browser tests drive the Chromium installed on the machine; they never download one. */
+/**
+ * The browser tests drive a Chromium already on the machine and never download one: CHROMIUM_PATH,
+ * else `chromium` on PATH, else a browser Playwright has installed itself.
+ */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
   } catch {
-    throw new Error('No Chromium on PATH: install the "chromium" package or set CHROMIUM_PATH')
+    // not on PATH
   }
+  const installed = chromium.executablePath()
+  if (installed && existsSync(installed)) return installed
+  throw new Error(
+    'No Chromium found: set CHROMIUM_PATH, install the "chromium" package (Debian: apt-get install chromium), ' +
+      'or run "npx playwright install chromium" once',
+  )
 }
 
 export default defineConfig({

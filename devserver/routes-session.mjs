@@ -90,7 +90,7 @@ function sendVerificationCode(ctx) {
   if (last && Date.now() - last.sentAt < SMS_RESEND_SECONDS * 1000) return { success: false, error: '验证码发送过于频繁，请稍后再试' }
   const code = String(Math.floor(100000 + Math.random() * 900000))
   ctx.state.sms.push({ phoneNumbers: mobile, code, sentAt: Date.now(), used: false })
-  ctx.state.say(`[sms] ${mobile}: 验证码 ${code}`)
+  ctx.state.say(`\n  ━━ 短信验证码 ${code}  (发往 ${mobile}) ━━\n`)
   return { success: true, error: '' }
 }
 

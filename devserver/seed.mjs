@@ -5,10 +5,10 @@ import { hashPassword } from './lib/sessions.mjs'
 
 /** The logins printed by the demo; every other employee has an account without a password. */
 export const DEMO_LOGINS = [
-  { tenant: 'tervane', userName: 'zhangwei', password: '123456', note: '普通员工' },
-  { tenant: 'tervane', userName: 'lina', password: '123456', note: '首次登录，需修改密码' },
-  { tenant: 'tervane', userName: 'admin', password: 'admin123', note: '管理员，可模拟登录其他员工' },
-  { tenant: 'kelda', userName: 'wangfang', password: '123456', note: '第二家企业的员工' },
+  { tenant: 'tervane', userName: 'zhangwei', password: '123456', mobile: '13800138001', note: '普通员工（HR）' },
+  { tenant: 'tervane', userName: 'lina', password: '123456', mobile: '13800138002', note: '首次登录，需修改密码' },
+  { tenant: 'tervane', userName: 'admin', password: 'admin123', mobile: '13800138000', note: '管理员，可模拟登录其他员工' },
+  { tenant: 'kelda', userName: 'wangfang', password: '123456', mobile: '13900139001', note: '第二家企业的员工' },
 ]
 
 export const DEFAULT_TENANT_CODE = 'tervane'

@@ -42,9 +42,10 @@ function validateScript(body) {
 
 /**
  * Starts the servers. `appDir` is the built app to serve (e.g. dist-e2e); `port` 0 picks a free port.
+ * `quiet` false prints what a person at the demo needs (SMS codes); `verbose` adds a line per request.
  * Resolves with {port, url, close, state, reset}.
  */
-export async function startServer({ port = 0, host = '127.0.0.1', appDir = join(here, '..', 'dist-e2e'), quiet = true } = {}) {
+export async function startServer({ port = 0, host = '127.0.0.1', appDir = join(here, '..', 'dist-e2e'), quiet = true, verbose = false } = {}) {
   const routes = await loadRoutes(here)
   const options = { appDir: resolve(appDir), staticDir: join(here, '..', 'src', 'static'), filesDir: join(here, 'files') }
   const say = (...args) => {
@@ -224,7 +225,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', appDir = join(
     if (serverPath) state.log.push(entry)
     res.on('finish', () => {
       if (entry.status === null) entry.status = res.statusCode
-      if (serverPath) say(`${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`)
+      if (serverPath && verbose) say(`${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`)
     })
 
     const script = takeScript(req.method, url.pathname)

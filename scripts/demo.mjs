@@ -15,16 +15,19 @@ if (!process.argv.includes('--no-build')) {
 
 const port = Number(process.env.PORT ?? 4300)
 const host = process.env.HOST ?? '127.0.0.1'
-const server = await startServer({ port, host, appDir, quiet: false })
+const verbose = process.argv.includes('--verbose') || process.env.TERVANE_VERBOSE === '1'
+const server = await startServer({ port, host, appDir, quiet: false, verbose })
 
 console.log(`
 Tervane is running: ${server.url}/
 Open it in a phone-sized window (for example Chromium's device toolbar).
 
 Company code: ${DEFAULT_TENANT_CODE} (also: kelda; sleepy is not activated)
-Logins:
-${DEMO_LOGINS.map((l) => `  ${l.tenant.padEnd(8)} ${l.userName.padEnd(9)} ${l.password.padEnd(9)} ${l.note}`).join('\n')}
+Logins (company, user, password, mobile for the SMS reset):
+${DEMO_LOGINS.map((l) => `  ${l.tenant.padEnd(8)} ${l.userName.padEnd(9)} ${l.password.padEnd(9)} ${l.mobile.padEnd(12)} ${l.note}`).join('\n')}
 SMS codes for the password reset are printed here as they are sent.
+Onboarding form (opened by link): ${server.url}/#/pages/entry/scanForIn?tenantId=1
+Options: --no-build serves the last build again; --verbose (or TERVANE_VERBOSE=1) prints every request.
 Stop with Ctrl+C.
 `)
 

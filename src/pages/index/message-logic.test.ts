@@ -8,9 +8,9 @@ describe('time text of a contact row', () => {
   it.each([
     ['earlier today', '2026-03-18 08:05:00', '08:05'],
     ['just after midnight today', '2026-03-18 00:00:00', '00:00'],
-    ['yesterday', '2026-03-17 14:20:00', '昨天 14:20'],
-    ['late yesterday', '2026-03-17 23:59:00', '昨天 23:59'],
-    ['early yesterday', '2026-03-17 00:01:00', '昨天 00:01'],
+    ['yesterday', '2026-03-17 14:20:00', '昨天14:20'],
+    ['late yesterday', '2026-03-17 23:59:00', '昨天23:59'],
+    ['early yesterday', '2026-03-17 00:01:00', '昨天00:01'],
     ['the day before yesterday', '2026-03-16 23:59:00', '2026-03-16'],
     ['last year', '2025-12-31 10:00:00', '2025-12-31'],
     ['later today', '2026-03-18 18:45:00', '18:45'],
@@ -20,7 +20,7 @@ describe('time text of a contact row', () => {
   })
 
   it('counts days from the start of the value’s day, so yesterday late at night stays yesterday', () => {
-    expect(contactTimeText('2026-03-17 23:00:00', dayjs('2026-03-18 00:10:00'))).toBe('昨天 23:00')
+    expect(contactTimeText('2026-03-17 23:00:00', dayjs('2026-03-18 00:10:00'))).toBe('昨天23:00')
   })
 
   it.each([[''], [null], [undefined], ['not a date']])('shows nothing for %s', (value) => {
