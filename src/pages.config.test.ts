@@ -80,6 +80,8 @@ describe('packages', () => {
   })
 
   it('a package that fails to load does not fail the preload', async () => {
+    // The other packages stand in loaded: compiling every real page would only slow the test down.
+    for (const name of Object.keys(subPackageLoaders) as SubPackageName[]) vi.spyOn(subPackageLoaders, name).mockResolvedValue({ default: {} })
     vi.spyOn(subPackageLoaders, 'pages/oa').mockRejectedValue(new Error('offline'))
     await expect(preloadPackages()).resolves.toBeUndefined()
   })
