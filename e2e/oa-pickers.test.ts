@@ -181,3 +181,62 @@ test.describe('the department and company pickers', () => {
     expect(await heard(page)).toEqual([{ event: 'select-company', payload: expect.objectContaining({ id: '12', name: '特凡云（成都）服务有限公司', rank: 1, parent: '10' }) }])
   })
 })
+
+test.describe('the fields of a custom form', () => {
+  async function openTemplate(app: AppHelpers, name: string) {
+    await app.signIn()
+    await app.open()
+    await app.page.locator('.workbench__tile', { hasText: '审批' }).click()
+    await app.page.locator('.oa-home__template', { hasText: name }).click()
+    await expect(app.page.getByText(`创建[${name}]流程`)).toBeVisible()
+  }
+
+  const field = (page: Page, title: string) => page.locator('.cx-label', { has: page.locator('.cx-label__title', { hasText: new RegExp(`^\\*?${title}$`) }) })
+
+  test('a user field picks an employee from the tree and shows the name; a department field its department', async ({ app, page }) => {
+    await openTemplate(app, '采购申请')
+    await expect(field(page, '采购负责人').locator('.cx-label__content')).toHaveText('请选择采购负责人')
+    await field(page, '采购负责人').click()
+    await unfold(page, '特凡云科技有限公司', '特凡云（成都）服务有限公司', '客户服务中心')
+    await row(page, '郭亮').click()
+    await expect(field(page, '采购负责人').locator('.cx-label__content')).toHaveText('郭亮')
+    await field(page, '使用部门').click()
+    await page.locator('.van-search input').fill('实施')
+    await row(page, '实施交付部').getByText('选择').click()
+    await expect(field(page, '使用部门').locator('.cx-label__content')).toHaveText('实施交付部')
+    await field(page, '采购负责人').click()
+    await app.pressBack()
+    await expect(field(page, '采购负责人').locator('.cx-label__content')).toHaveText('郭亮')
+  })
+
+  test('the attachment grid adds pictures, previews and deletes them, and refuses past its limit', async ({ app, page }) => {
+    await openTemplate(app, '通用审批')
+    const grid = page.locator('.cx-upload-file')
+    await grid.scrollIntoViewIfNeeded()
+    const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') })
+    const chooser = page.waitForEvent('filechooser')
+    await grid.locator('.cx-upload-file__add').click()
+    await (await chooser).setFiles(['a.png', 'b.PNG', 'c.png'].map(picture))
+    await expect(grid.locator('.cx-upload-file__tile--picture')).toHaveCount(3)
+
+    await grid.locator('.cx-upload-file__tile--picture').first().click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await app.pressBack()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+
+    await grid.locator('.cx-upload-file__del').nth(1).click()
+    await expect(grid.locator('.cx-upload-file__tile--picture')).toHaveCount(2)
+
+    const more = page.waitForEvent('filechooser')
+    await grid.locator('.cx-upload-file__add').click()
+    await (await more).setFiles(['d.png', 'e.png', 'f.png', 'g.png'].map(picture))
+    await expect(grid.locator('.cx-upload-file__tile--picture')).toHaveCount(5)
+    await expect(grid.locator('.cx-upload-file__add')).toHaveAttribute('aria-disabled', 'true')
+    let reopened = false
+    page.once('filechooser', () => (reopened = true))
+    // The tile still takes the tap (it only marks itself disabled); no chooser may open.
+    await grid.locator('.cx-upload-file__add').click({ force: true })
+    await expect(grid.locator('.cx-upload-file__tile--picture')).toHaveCount(5)
+    expect(reopened).toBe(false)
+  })
+})
