@@ -257,7 +257,7 @@ function seededRows(schemeId, process, tenant) {
       stored.oa_general = [
         {
           ...common,
-          f_applyno: `TY${process.creationTime.slice(0, 10).replace(/-/g, '')}${key.slice(1)}`,
+          f_applyno: `TY${process.creationTime.slice(0, 10).replace(/-/g, '')}${key.slice(1).padStart(3, '0')}`,
           f_applytime: process.creationTime,
           f_title: process.info,
           f_urgency: key === 'p10' ? '2' : '1',
@@ -273,7 +273,7 @@ function seededRows(schemeId, process, tenant) {
       stored.oa_expense = [
         {
           ...common,
-          f_applyno: `BX${process.creationTime.slice(0, 10).replace(/-/g, '')}${key.slice(1)}`,
+          f_applyno: `BX${process.creationTime.slice(0, 10).replace(/-/g, '')}${key.slice(1).padStart(3, '0')}`,
           f_postid: user?.postId ?? '',
           f_expensedate: `${day(0)} 00:00:00`,
           f_category: 'JT',
@@ -320,7 +320,7 @@ function seededRows(schemeId, process, tenant) {
       stored.oa_project = [
         {
           ...common,
-          f_applyno: `XM${process.creationTime.slice(0, 10).replace(/-/g, '')}${key.slice(1)}`,
+          f_applyno: `XM${process.creationTime.slice(0, 10).replace(/-/g, '')}${key.slice(1).padStart(3, '0')}`,
           f_name: process.info,
           f_managerid: process.createUserId,
           f_startdate: `${day(3)} 00:00:00`,

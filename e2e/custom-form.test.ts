@@ -89,7 +89,7 @@ test('an approver sees a stored request as it was filled, not with the own defau
   await expect(row(page, '申请人')).toContainText('张伟')
   await expect(row(page, '所属部门')).toContainText('研发中心')
   await expect(row(page, '申请事项').locator('input')).toHaveValue('申请购买 IDE 授权一套')
-  await expect(row(page, '申请编号')).toContainText(/^申请编号TY\d{8}20$/)
+  await expect(row(page, '申请编号')).toContainText(/^申请编号TY\d{8}020$/)
   expect(await server.log({ path: `${WORKFLOW_API}coderule/code` })).toHaveLength(0)
 })
 
