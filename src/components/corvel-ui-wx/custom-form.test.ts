@@ -104,6 +104,23 @@ describe('cx-custom-form', () => {
     expect(helpers.showModal).toHaveBeenCalledWith('一段很长的标题')
   })
 
+  it('text areas draw nothing while a checkbox picker’s pop-up lies over the form', async () => {
+    const fields = [
+      at('kinds', { type: 'checkbox', title: '类型', __sourceData__: urgency }),
+      at('note', { type: 'textarea', title: '说明' }),
+    ]
+    const wrapper = mount(CxCustomForm, { props: { scheme: fields, initFormValue: formValue() }, attachTo: document.body })
+    const area = () => wrapper.find('textarea').element as HTMLTextAreaElement
+    expect(area().value).toBe('旧')
+    await wrapper.find('.cx-checkbox-picker .cx-label').trigger('click')
+    expect(area().value).toBe('')
+    expect(area().placeholder).toBe('')
+    const cancel = [...document.body.querySelectorAll<HTMLButtonElement>('.cx-modal__text-button')].find((b) => b.textContent === '取消')
+    cancel!.click()
+    await flushPromises()
+    expect(area().value).toBe('旧')
+  })
+
   it('resetFormValue takes a new value, or the first one again', () => {
     const first = formValue()
     const wrapper = mount(CxCustomForm, { props: { scheme: scheme(), initFormValue: first } })
