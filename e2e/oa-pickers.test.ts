@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { MAIN_API, expect, test, type AppHelpers } from './fixtures'
+import { MAIN_API, WORKFLOW_API, expect, test, type AppHelpers } from './fixtures'
 
 const ORG_TREE = `${MAIN_API}OrgWebApi/GetOrganizationalAll`
 const ok = (result: unknown) => ({ success: true, result, error: null })
@@ -238,5 +238,32 @@ test.describe('the fields of a custom form', () => {
     await grid.locator('.cx-upload-file__add').click({ force: true })
     await expect(grid.locator('.cx-upload-file__tile--picture')).toHaveCount(5)
     expect(reopened).toBe(false)
+  })
+
+  test('a layer cell takes the record picked on the item page, found by a shown column', async ({ app, page }) => {
+    await openTemplate(app, '采购申请')
+    await field(page, '供应商').click()
+    await expect(page.locator('.layer-item')).toHaveCount(4)
+    await page.locator('.van-search input').fill('S003')
+    await expect(page.locator('.layer-item')).toHaveCount(0)
+    await page.locator('.van-search input').fill('010-')
+    await expect(page.locator('.layer-item')).toHaveCount(1)
+    await expect(page.locator('.layer-item__line').first()).toHaveText('供应商：联想商用')
+    await page.locator('.layer-item').click()
+    await expect(field(page, '供应商').locator('.cx-label__content')).toHaveText('联想商用')
+  })
+
+  test('a stored document opens through the attachment download with its id', async ({ app, page, server }) => {
+    await app.signIn()
+    await app.open('/pages/oa/index')
+    await page.getByText('待处理', { exact: true }).click()
+    await page.locator('.oa-card').first().click()
+    const grid = page.locator('.cx-upload-file')
+    await grid.scrollIntoViewIfNeeded()
+    const opened = page.context().waitForEvent('page')
+    await grid.locator('.cx-upload-file__tile--document').click()
+    await opened
+    const [download] = await server.log({ path: `${WORKFLOW_API}annexes/wxdown` }).then((log) => log.filter((r) => r.query.data === 'wf-meeting-notes.pdf'))
+    expect(download.status).toBe(200)
   })
 })
