@@ -5,7 +5,8 @@
  *   'pages/chat/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
+import Chat from './chat.vue'
 
 export default {
-  'pages/chat/chat': null,
+  'pages/chat/chat': Chat,
 } satisfies PackagePages

@@ -5,10 +5,14 @@
  *   'pages/index-info/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
+import AbsenteeismList from './absenteeism-list.vue'
+import BirthdayList from './birthday-list.vue'
+import ContractList from './contract-list.vue'
+import InternshipList from './internship-list.vue'
 
 export default {
-  'pages/index-info/birthday-list': null,
-  'pages/index-info/contract-list': null,
-  'pages/index-info/internship-list': null,
-  'pages/index-info/absenteeism-list': null,
+  'pages/index-info/birthday-list': BirthdayList,
+  'pages/index-info/contract-list': ContractList,
+  'pages/index-info/internship-list': InternshipList,
+  'pages/index-info/absenteeism-list': AbsenteeismList,
 } satisfies PackagePages

@@ -5,12 +5,15 @@
  *   'pages/my/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
+import ChangePwd from './change-pwd.vue'
+import TvnInfo from './tvn-info.vue'
+import User from './user.vue'
 
 export default {
-  'pages/my/change-pwd': null,
+  'pages/my/change-pwd': ChangePwd,
   'pages/my/feedback/index': null,
   'pages/my/feedback/feedback': null,
   'pages/my/feedback/reply': null,
-  'pages/my/user': null,
-  'pages/my/tvn-info': null,
+  'pages/my/user': User,
+  'pages/my/tvn-info': TvnInfo,
 } satisfies PackagePages

@@ -5,10 +5,14 @@
  *   'pages/notice/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
+import AnniversaryBlessing from './anniversary-blessing.vue'
+import BirthdayWishes from './birthday-wishes.vue'
+import NoticeDetail from './notice-detail.vue'
+import NoticeList from './notice-list.vue'
 
 export default {
-  'pages/notice/notice-list': null,
-  'pages/notice/notice-detail': null,
-  'pages/notice/anniversary-blessing': null,
-  'pages/notice/birthday-wishes': null,
+  'pages/notice/notice-list': NoticeList,
+  'pages/notice/notice-detail': NoticeDetail,
+  'pages/notice/anniversary-blessing': AnniversaryBlessing,
+  'pages/notice/birthday-wishes': BirthdayWishes,
 } satisfies PackagePages
