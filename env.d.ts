@@ -31,3 +31,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:built-packages' {
+  /** The sub-packages with at least one built page, e.g. "pages/oa". */
+  const builtPackages: string[]
+  export default builtPackages
+}

@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { cpSync, existsSync, createReadStream, statSync } from 'node:fs'
+import { cpSync, existsSync, createReadStream, readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, normalize, extname } from 'node:path'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
@@ -75,9 +75,33 @@ function iconFontFile(): Plugin {
   }
 }
 
+/**
+ * `virtual:built-packages`: the sub-packages with at least one built page, read from their package
+ * files, so that the preload never fetches a package of empty pages.
+ */
+function builtPackages(): Plugin {
+  const id = 'virtual:built-packages'
+  const pagesDir = join(srcDir, 'pages')
+  return {
+    name: 'tervane-built-packages',
+    resolveId: (source) => (source === id ? '\0' + id : null),
+    load(loadId) {
+      if (loadId !== '\0' + id) return null
+      const built = readdirSync(pagesDir).filter((folder) => {
+        const file = join(pagesDir, folder, 'package.ts')
+        if (!existsSync(file)) return false
+        this.addWatchFile(file)
+        const code = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '')
+        return /'pages\/[^']+':\s*(?!null\b)[A-Za-z_$]/.test(code)
+      })
+      return `export default ${JSON.stringify(built.map((folder) => `pages/${folder}`))}`
+    },
+  }
+}
+
 export default defineConfig({
   // "/static/…" in templates is a runtime address served by staticFolder, not a module to bundle.
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), staticFolder(), iconFontFile()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), staticFolder(), iconFontFile(), builtPackages()],
   resolve: { alias: { '@': srcDir } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
 })

@@ -75,8 +75,15 @@ describe('packages', () => {
   it('the preload warms every sub-package but the task pages', async () => {
     const loaders = Object.keys(subPackageLoaders) as SubPackageName[]
     const spies = loaders.map((name) => vi.spyOn(subPackageLoaders, name).mockResolvedValue({ default: {} }))
-    await preloadPackages()
+    await preloadPackages(loaders)
     loaders.forEach((name, at) => expect(spies[at], name).toHaveBeenCalledTimes(name === 'pages/task' ? 0 : 1))
+  })
+
+  it('fetches nothing for a package whose pages are all still empty', async () => {
+    const loaders = Object.keys(subPackageLoaders) as SubPackageName[]
+    const spies = loaders.map((name) => vi.spyOn(subPackageLoaders, name).mockResolvedValue({ default: {} }))
+    await preloadPackages(['pages/oa', 'pages/kd', 'pages/task'])
+    expect(loaders.filter((_, at) => spies[at].mock.calls.length > 0)).toEqual(['pages/oa', 'pages/kd'])
   })
 
   it('a package that fails to load does not fail the preload', async () => {

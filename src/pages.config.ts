@@ -3,6 +3,7 @@
  * the routes are split into. Pages address each other by route text such as "/pages/login/login".
  */
 import type { Component } from 'vue'
+import builtPackages from 'virtual:built-packages'
 
 export type SubPackageName =
   | 'pages/attendance'
@@ -221,7 +222,11 @@ export const preloadedPackages: readonly SubPackageName[] = (Object.keys(subPack
   (name) => name !== 'pages/task',
 )
 
-/** Called when the workbench opens: warms every sub-package but the task pages, on any network. */
-export function preloadPackages(): Promise<void> {
-  return Promise.allSettled(preloadedPackages.map((name) => subPackageLoaders[name]())).then(() => undefined)
+/**
+ * Called once the workbench's own first calls are on their way: warms every sub-package but the task
+ * pages, on any network, and none whose pages are all still empty.
+ */
+export function preloadPackages(built: readonly string[] = builtPackages): Promise<void> {
+  const wanted = preloadedPackages.filter((name) => built.includes(name))
+  return Promise.allSettled(wanted.map((name) => subPackageLoaders[name]())).then(() => undefined)
 }

@@ -8,6 +8,7 @@ import { hideLoading, showLoading, showModal } from '@/helpers/UiHelpers'
 import { registerPushListeners } from '@/helpers/PushRouter'
 import { closeSplash, getNetworkType, quitApp } from '@/platform/device'
 import { reLaunch } from '@/platform/navigation'
+import { resolvePage } from '@/platform/pageResolver'
 import { useConfigurations } from '@/store/modules/Configurations'
 import { useUserManager } from '@/store/modules/UserManager'
 
@@ -68,9 +69,14 @@ async function loadConfigurations(): Promise<boolean> {
   }
 }
 
+function sessionOver(now: number): boolean {
+  const user = useUserManager()
+  return isSessionOver(Number(user.loginTimeSpan) || 0, Number(user.expireInSeconds) || 0, now)
+}
+
 export function decideSession(now: number = Date.now()): void {
   const user = useUserManager()
-  if (isSessionOver(Number(user.loginTimeSpan) || 0, Number(user.expireInSeconds) || 0, now)) {
+  if (sessionOver(now)) {
     user.clearUserInfo()
     reLaunch(LOGIN_ROUTE)
   } else {
@@ -88,6 +94,8 @@ export async function startUp(): Promise<void> {
     quitApp()
     return
   }
+  // The wait before the decision fetches the page it will most likely open, so that it opens at once.
+  void resolvePage(sessionOver(Date.now()) ? LOGIN_ROUTE : WORKBENCH_ROUTE).catch(() => undefined)
   await delay(DECISION_DELAY_MS)
   closeSplash()
   hideLoading()

@@ -271,3 +271,9 @@ export function onAppHide(handler: AppEventHandler): () => void {
   hideHandlers.add(handler)
   return () => hideHandlers.delete(handler)
 }
+
+/** Runs a task once the main thread is idle, at the latest after `timeout` ms. */
+export function whenIdle(task: () => void, timeout = 1000): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout })
+  else setTimeout(task, 50)
+}

@@ -158,9 +158,10 @@ beforeEach(() => {
 })
 
 describe('opening the workbench', () => {
-  it('warms the route packages', () => {
+  it('warms the route packages once its own first calls are on their way', async () => {
     open()
-    expect(preloadPackages).toHaveBeenCalled()
+    expect(api.GetAllCompanyList).toHaveBeenCalled()
+    await vi.waitFor(() => expect(preloadPackages).toHaveBeenCalled())
   })
 
   it('starts the six organisation and icon calls together under the loading indicator', () => {

@@ -13,6 +13,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/helpers/UiHelp
 import { getSystemInfo } from '@/platform/device'
 import { setNavigationBarTitle } from '@/platform/navbar'
 import { reLaunch } from '@/platform/navigation'
+import { resolvePage } from '@/platform/pageResolver'
 import { getClientId } from '@/platform/push'
 import { useConfigurations } from '@/store/modules/Configurations'
 import { useTenantManager } from '@/store/modules/TenantManager'
@@ -150,6 +151,8 @@ export function useLoginPage() {
     } catch {
       // Flags the reply lacks stay as they were; the workbench still opens.
     }
+    // The wait after "登录成功" fetches the workbench, so that it opens at once.
+    void resolvePage(WORKBENCH_ROUTE).catch(() => undefined)
     setTimeout(() => reLaunch(WORKBENCH_ROUTE), WORKBENCH_DELAY_MS)
     return true
   }

@@ -1,0 +1,77 @@
+// The first minutes: the fixed waits of start-up and login fetch the page that follows them, and the
+// UI kit's icon font arrives as a file of its own.
+import type { Page } from '@playwright/test'
+import { MAIN_API, expect, test } from './fixtures'
+
+const CONFIGURATIONS = `${MAIN_API}Session/GetAppSystemUserConfigurations`
+const routesOf = (pages: { route: string }[]) => pages.map((p) => p.route)
+
+/** What the page requests from now on, in order: scripts by path, server calls by their action. */
+function requestsFrom(page: Page): string[] {
+  const requests: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (request.resourceType() === 'script') requests.push(path)
+    else if (path.includes('/api/')) requests.push('call ' + path.split('/').slice(-2).join('/'))
+  })
+  return requests
+}
+
+/** Time stands still from a moment a little ahead; only runFor moves it. */
+async function freezeTime(page: Page) {
+  for (let ahead = 250; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + ahead)
+      return
+    } catch (error) {
+      if (ahead >= 2000) throw error
+    }
+  }
+}
+
+test('the launch page fetches the login page during its wait, so the login opens without a fetch', async ({ app, server, page }) => {
+  await page.clock.install()
+  await app.open()
+  await expect.poll(async () => (await server.log({ path: CONFIGURATIONS })).length).toBe(1)
+  await freezeTime(page)
+  await page.waitForLoadState('networkidle')
+  const requests = requestsFrom(page)
+  await page.clock.runFor(500)
+  await expect.poll(async () => routesOf(await app.pages())).toEqual(['pages/login/login'])
+  await expect(page.locator('.company-header')).toBeVisible()
+  expect(requests.filter((r) => !r.startsWith('call '))).toEqual([])
+})
+
+test('the launch page of a live session fetches the workbench during its wait', async ({ app, server, page }) => {
+  await app.signIn()
+  await page.clock.install()
+  await app.open()
+  await expect.poll(async () => (await server.log({ path: CONFIGURATIONS })).length).toBe(1)
+  await freezeTime(page)
+  await page.waitForLoadState('networkidle')
+  const requests = requestsFrom(page)
+  await page.clock.runFor(500)
+  await expect(page.locator('.workbench__tile').first()).toBeVisible()
+  // The workbench's first call goes out before any script: its page was already here, and the route
+  // packages warm only once its own calls are on their way.
+  await expect.poll(() => requests).toContain('call OrgWebApi/GetAllCompanyList')
+  const firstCall = requests.indexOf('call OrgWebApi/GetAllCompanyList')
+  expect(requests.slice(0, firstCall).filter((r) => !r.startsWith('call '))).toEqual([])
+})
+
+test('the icon font of the UI kit is a file of its own that the icons use', async ({ app, page }) => {
+  const fonts: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname)
+  })
+  await app.signIn()
+  await app.open()
+  await expect(page.locator('.workbench .van-notice-bar .van-icon').first()).toBeVisible()
+  await expect.poll(() => fonts).toContain('/static/fonts/vant-icon.woff2')
+  await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true)
+  const inlined = await page.evaluate(() =>
+    [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((rule) => rule.cssText.includes('data:font'))),
+  )
+  expect(inlined).toBe(false)
+})
