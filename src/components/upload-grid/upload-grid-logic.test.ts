@@ -63,4 +63,18 @@ describe('uploading the pending pictures', () => {
     expect(retry).toHaveBeenCalledTimes(1)
     expect(fileNameList(pictures)).toBe('one.png,two.png')
   })
+
+  it('marks the picture whose upload failed, clears the mark when a retry stores it, and tells of each stored one', async () => {
+    const pictures: GridPicture[] = [
+      { url: 'blob:1', file: new Blob(['one']) },
+      { url: 'blob:2', file: new Blob(['two']) },
+    ]
+    const stored: string[] = []
+    const failing = vi.fn().mockResolvedValueOnce('one.png').mockRejectedValueOnce(new Error('offline'))
+    await expect(uploadPending(pictures, failing, (p) => stored.push(p.fileName ?? ''))).rejects.toThrow('offline')
+    expect(pictures.map((p) => p.status)).toEqual([undefined, 'failed'])
+    await uploadPending(pictures, vi.fn().mockResolvedValue('two.png'), (p) => stored.push(p.fileName ?? ''))
+    expect(pictures.map((p) => p.status)).toEqual([undefined, undefined])
+    expect(stored).toEqual(['one.png', 'two.png'])
+  })
 })

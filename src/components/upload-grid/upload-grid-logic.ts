@@ -10,6 +10,8 @@ export interface GridPicture {
   fileName?: string
   /** A chosen picture not yet stored. */
   file?: Blob
+  /** While its upload runs, and after it failed; nothing once stored or before any upload. */
+  status?: 'uploading' | 'failed'
 }
 
 /** Stored pictures of a list of file names joined with ","; empty names are skipped. */
@@ -31,11 +33,24 @@ export function fileNameList(pictures: readonly GridPicture[]): string {
 
 /**
  * Uploads the pictures not yet stored, one after another, and records each stored name on its entry,
- * so a later attempt after a failure sends only what is still missing. The first failure rejects.
+ * so a later attempt after a failure sends only what is still missing. The first failure marks its
+ * picture and rejects; `onStored` hears of each picture as soon as it is stored.
  */
-export async function uploadPending(pictures: readonly GridPicture[], upload: (file: Blob) => Promise<string>): Promise<void> {
+export async function uploadPending(
+  pictures: readonly GridPicture[],
+  upload: (file: Blob) => Promise<string>,
+  onStored?: (picture: GridPicture) => void,
+): Promise<void> {
   for (const picture of pictures) {
     if (picture.fileName || !picture.file) continue
-    picture.fileName = await upload(picture.file)
+    picture.status = 'uploading'
+    try {
+      picture.fileName = await upload(picture.file)
+    } catch (error) {
+      picture.status = 'failed'
+      throw error
+    }
+    delete picture.status
+    onStored?.(picture)
   }
 }
