@@ -99,14 +99,15 @@ const DICTIONARIES = {
   TVN_TaskClassify: [['1', '日常工作'], ['2', '项目任务'], ['3', '临时任务']],
 }
 
+// Code points of the open icon font the app carries as its "tvn-icons" (the UI kit's own icon set).
 const ICON_GLYPHS = [
-  ['notice', '通知', '2709'],
-  ['phone', '电话', '260E'],
-  ['star', '收藏', '2605'],
-  ['flag', '审批', '2691'],
-  ['clock', '考勤', '25D4'],
-  ['salary', '薪资', '00A5'],
-  ['task', '任务', '2714'],
+  ['notice', '通知', 'E67C'],
+  ['phone', '电话', 'E6FC'],
+  ['star', '收藏', 'E722'],
+  ['flag', '审批', 'E6BA'],
+  ['clock', '考勤', 'E68F'],
+  ['salary', '薪资', 'E6C4'],
+  ['task', '任务', 'E733'],
 ]
 
 const BANNERS = [
