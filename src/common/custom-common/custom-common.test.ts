@@ -350,3 +350,27 @@ describe('form sources run one call at a time', () => {
   })
 })
 
+
+describe('stored value → shown value → posted value', () => {
+  const opts = options('1', '2', '3')
+  it.each([
+    ['text', { type: 'text' }, '差旅', '差旅', '差旅'],
+    ['text 0', { type: 'text' }, 0, 0, '0'],
+    ['text empty', { type: 'text' }, '', '', ''],
+    ['radio', { type: 'radio' }, '2', '2', '2'],
+    ['radio stored as a number', { type: 'radio' }, 3, '3', '3'],
+    ['radio unknown option', { type: 'radio' }, '9', '', ''],
+    ['select unknown option', { type: 'select' }, '9', '9', '9'],
+    ['checkbox subset', { type: 'checkbox' }, '3,x,1', ['3', '1'], '3,1'],
+    ['checkbox empty', { type: 'checkbox' }, null, [], ''],
+    ['date', { type: 'datetime', dateformat: 0 }, '2027-01-03T08:00:00', '2027-01-03', '2027-01-03 00:00:00'],
+    ['date and time', { type: 'datetime', dateformat: 1 }, '2027-01-03 08:05:09', '2027-01-03 08:05:09', '2027-01-03 08:05:09'],
+    ['date empty', { type: 'datetime', dateformat: 1 }, '', '', ''],
+    ['organize', { type: 'organize', dataType: 'user' }, 107, 107, 107],
+  ])('%s', async (_case, fields, stored, shown, posted) => {
+    const c = withOptions(fields, opts)
+    const value = await convertToFormValue(c, stored)
+    expect(value).toEqual(shown)
+    expect(await convertToPostData(c, value, emptyValue, [])).toEqual(posted)
+  })
+})
