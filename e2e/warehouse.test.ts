@@ -185,6 +185,27 @@ test.describe('goods out', () => {
     expect(booked.body).toMatchObject({ itemGrossWeight: 0, whOutIsForce: false, whOutQuantity: '2' })
   })
 
+  test('"取消" in the first-in-first-out question books nothing; the next tap asks the server again', async ({ app, server, page }) => {
+    const [, , newest] = await stockOf(server, { itemCode: 'KD201' })
+    await app.seedStorage({ InventoryInfo: newest })
+    await openAt(app, '/pages/kd/wh-out/out')
+    await pick(page, '出库原因', '报废出库')
+    await scan(page, '库位', newest.whLoactionCode)
+    await scan(page, '物料标识卡', `+${newest.id}`)
+    await expect(row(page, '出库数量').locator('input')).toHaveValue(String(newest.invQuantity))
+    for (const asked of [1, 2]) {
+      await button(page, '出库').click()
+      await expect(dialog(page).locator('.van-dialog__message')).toContainText('先进先出')
+      await dialog(page).locator('.van-dialog__cancel').click()
+      await expect(dialog(page)).toHaveCount(0)
+      await expect.poll(async () => (await server.log({ path: `${WAREHOUSE_API}OutOrderApiService/IswhOutIsForce` })).length).toBe(asked)
+    }
+    await expect(page.locator('.kd-auth:visible')).toHaveCount(0)
+    expect(await server.log({ path: `${WAREHOUSE_API}OutOrderApiService/OutOrder` })).toEqual([])
+    const [card] = await server.log({ path: `${WAREHOUSE_API}InventoryApiService/GetInventorById` })
+    expect(card.query.inventorId).toBe(`+${newest.id}`)
+  })
+
   test('without a chosen stock row the form says so and cannot book', async ({ app, page }) => {
     await openAt(app, '/pages/kd/wh-out/out')
     await closeDialog(page, '库存信息不存在')
@@ -236,6 +257,26 @@ test.describe('goods in', () => {
       account: 'zhangwei',
     })
     expect((await stockOf(server, { wHLoactionCode: 'B02-02-01' })).map((r) => r.invQuantity)).toEqual([80])
+  })
+
+  test('a double tap books once; leaving before the return takes nobody further back', async ({ app, server, page }) => {
+    await page.clock.install()
+    await server.script({ method: 'POST', path: `${WAREHOUSE_API}InOrderApiService/InOrder`, delay: 300, body: { success: true, result: null, error: null } })
+    await app.signIn()
+    await app.open()
+    await openBy(app, page.locator('.workbench__tile', { hasText: 'Kelda仓库' }), 'pages/kd/index')
+    await openBy(app, front(page).locator('.kd-home__tile', { hasText: '入库' }), 'pages/kd/wh-in')
+    await pick(page, '入库原因', '生产入库')
+    await scan(page, '库位', 'A02-01-01')
+    await scan(page, '物料', 'KD301')
+    await row(page, '批次号').locator('input').fill('P20270101-02')
+    await row(page, '入库数量').locator('input').fill('0')
+    await button(page, '入库').dblclick()
+    await expect(toast(page)).toHaveText('入库成功')
+    await app.pressBack()
+    await page.clock.runFor(1500)
+    expect(routesOf(await app.pages())).toEqual(['pages/index/index', 'pages/kd/index'])
+    expect(await server.log({ path: `${WAREHOUSE_API}InOrderApiService/InOrder` })).toHaveLength(1)
   })
 
   test('the back key out of a chooser answers nothing; the next pick answers once', async ({ app, page }) => {
