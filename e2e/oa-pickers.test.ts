@@ -150,6 +150,7 @@ test.describe('the organisation chart', () => {
     const { query } = await top(app)
     expect(Object.keys(query)).toEqual(['userInfo'])
     expect(JSON.parse(query.userInfo)).toEqual(staff)
+    await expect(page.locator('.user').getByText('A&B=C 李', { exact: true })).toBeVisible()
     expect(await server.log({ path: `${MAIN_API}Account/Impersonate` })).toEqual([])
   })
 })

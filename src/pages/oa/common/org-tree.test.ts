@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrgTreeNode } from '@/api/org-types'
-import { multiplePickOf, pickedNode, readOrgTree, readUserInfoQuery, staffPhoto, fallbackStaffPhoto, tagOf, userInfoQuery, visibleOrgRows, withCollected } from './org-tree'
+import { multiplePickOf, pickedNode, readOrgTree, staffPhoto, fallbackStaffPhoto, tagOf, userInfoQuery, visibleOrgRows, withCollected } from './org-tree'
 import { toggledOpen } from './tree-rows'
 
 const staff = (id: string, pId: string, name: string, extra: Partial<OrgTreeNode> = {}): OrgTreeNode => ({ id, pId, name, type: 'staff', userId: Number(id.slice(1)), ...extra })
@@ -131,10 +131,6 @@ describe('the employee page query', () => {
     expect(url.startsWith('/pages/my/user?userInfo=')).toBe(true)
     expect(url).not.toContain('&B')
     const decoded = decodeURIComponent(url.slice('/pages/my/user?userInfo='.length))
-    expect(readUserInfoQuery(decoded)).toEqual(node)
-  })
-
-  it.each([undefined, '', '{bad json', '[1,2]', '"text"'])('an unreadable query %j gives no record', (text) => {
-    expect(readUserInfoQuery(text)).toBeNull()
+    expect(JSON.parse(decoded)).toEqual(node)
   })
 })

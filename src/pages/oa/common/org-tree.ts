@@ -4,7 +4,7 @@
  */
 import type { OrgTreeNode } from '@/api/org-types'
 import { PageConstant } from '@/common/Constants'
-import { asText, isRecord, objectRows } from '@/helpers/replyShape'
+import { asText, objectRows } from '@/helpers/replyShape'
 import { treeRows, type TreeRow } from './tree-rows'
 
 const NODE_TYPES = new Set(['company', 'dep', 'staff'])
@@ -109,15 +109,4 @@ export function hasAccount(node: OrgTreeNode): boolean {
 export function userInfoQuery(node: OrgTreeNode): string {
   const { children: _children, ...record } = node
   return `/pages/my/user?userInfo=${encodeURIComponent(JSON.stringify(record))}`
-}
-
-/** The node the employee page was opened with; null when the query is missing or unreadable. */
-export function readUserInfoQuery(text: string | undefined): Partial<OrgTreeNode> | null {
-  if (!text) return null
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return isRecord(parsed) ? (parsed as Partial<OrgTreeNode>) : null
-  } catch {
-    return null
-  }
 }
