@@ -22,6 +22,7 @@ export const mimeTypes = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
   '.apk': 'application/vnd.android.package-archive',
 }
 
