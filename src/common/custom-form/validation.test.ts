@@ -79,6 +79,16 @@ describe('verifyFormValue', () => {
     expect(verifyFormValue(scheme, form({}))).toEqual([])
   })
 
+  it('a required day range is checked as the days between its bounds', () => {
+    const scheme = [
+      field('s', { type: 'datetime' }),
+      field('e', { type: 'datetime' }),
+      field('r', { type: 'datetimerange', title: '天数', startTime: 's', endTime: 'e', required: 'Required' }),
+    ]
+    expect(verifyFormValue(scheme, form({ s: '2027-01-01', e: '2027-01-03', r: '' }))).toEqual([])
+    expect(verifyFormValue(scheme, form({ s: '2027-01-03', e: '2027-01-01', r: '5' }))).toEqual(['[天数]: 不能为空'])
+  })
+
   describe('sub-tables', () => {
     const table = (fields: Partial<FormComponent> = {}): FormComponent => ({
       id: 'items',

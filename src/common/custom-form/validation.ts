@@ -1,7 +1,7 @@
 /** The validation rules of the custom forms and the check of a whole form, which reports every failure at once. */
 import { get } from 'lodash-es'
 import { asText, isRecord, objectRows } from '@/helpers/replyShape'
-import { captionOf, isErrorChoice } from '@/common/custom-common'
+import { captionOf, isErrorChoice, rangeDays, typeOf } from '@/common/custom-common'
 import type { FormComponent, FormValue } from './types'
 
 type Rule = (text: string) => true | string
@@ -64,6 +64,15 @@ export function valueText(value: unknown): string {
   return asText(value)
 }
 
+/**
+ * The value a rule reads. A day range is worked out from its two bounds and never typed, so it is checked
+ * as the number of days it shows.
+ */
+function checkedValue(component: FormComponent, formValue: FormValue, scheme: FormComponent[]): unknown {
+  if (typeOf(component) === 'datetimerange') return rangeDays(component, formValue, scheme)
+  return component.__valuePath__ ? get(formValue, component.__valuePath__) : undefined
+}
+
 function ruleNameOf(component: FormComponent): string {
   return asText(component.verify) || asText(component.required)
 }
@@ -106,13 +115,13 @@ function relationMatches(value: unknown, rValue: unknown): boolean {
 
 function linkedMessages(component: FormComponent, formValue: FormValue, scheme: FormComponent[]): string[] {
   const messages: string[] = []
-  const value = component.__valuePath__ ? get(formValue, component.__valuePath__) : undefined
+  const value = checkedValue(component, formValue, scheme)
   for (const entry of objectRows<{ rValue?: unknown; rFields?: unknown }>(component.relationData)) {
     if (!relationMatches(value, entry.rValue)) continue
     for (const name of asText(entry.rFields).split(',')) {
       if (name === '') continue
       for (const target of scheme.filter((c) => asText(c.field) === name)) {
-        const targetValue = target.__valuePath__ ? get(formValue, target.__valuePath__) : undefined
+        const targetValue = checkedValue(target, formValue, scheme)
         if (!filled(valueText(targetValue))) messages.push(`关联必填提醒：[${captionOf(target)}]: ${REQUIRED_TEXT}`)
       }
     }
@@ -124,7 +133,7 @@ function linkedMessages(component: FormComponent, formValue: FormValue, scheme: 
 export function verifyFormValue(scheme: FormComponent[], formValue: FormValue): string[] {
   const messages: string[] = []
   for (const component of scheme) {
-    const value = component.__valuePath__ ? get(formValue, component.__valuePath__) : undefined
+    const value = checkedValue(component, formValue, scheme)
     if (asText(component.table) && asText(component.field)) {
       if (ruleNameOf(component) || nodeRequires(component)) messages.push(...fieldMessages(component, value))
     } else if (Array.isArray(component.fieldsData)) {
