@@ -207,7 +207,7 @@ function rowOf(ctx, process, task) {
     IsFinished: process.isFinished,
     IsStart: process.isStart ? 1 : 0,
     IsUrge: process.isUrge,
-    IsBatchAudit: template?.batch ? '1' : '0',
+    IsBatchAudit: '0',
     Title: process.title,
     F_Title: process.draftTitle,
     SchemeName: process.noScheme ? '' : (template?.F_Name ?? ''),
@@ -222,9 +222,12 @@ function rowOf(ctx, process, task) {
     F_TaskType: 0,
     F_TaskName: process.isFinished ? '' : (currentNodeName(ctx, process) ?? ''),
   }
-  if (task) Object.assign(row, { F_TaskId: task.Id, F_TaskType: task.type, F_TaskName: task.NodeName })
+  if (task) Object.assign(row, { F_TaskId: task.Id, F_TaskType: task.type, F_TaskName: task.NodeName, IsBatchAudit: batchable(template, task) ? '1' : '0' })
   return row
 }
+
+/** Only a plain approval task of a template that allows it may be approved in a batch. */
+const batchable = (template, task) => template?.batch === true && task.type === 1 && task.nodeId !== START
 
 function currentNodeName(ctx, process) {
   if (process.enabledMark !== 1) return ''
@@ -525,8 +528,9 @@ export default [
     const found = ids.map((id) => {
       const process = oaOf(ctx).processes.find((p) => p.tasks.some((t) => t.Id === id))
       if (!process) throw fail('该任务不存在或已处理', '', 400)
-      if (!templateOf(ctx, process.schemeCode)?.batch) throw fail(`${process.title}不支持批量审批`, '', 400)
-      return [process, requireTask(ctx, process, id)]
+      const task = requireTask(ctx, process, id)
+      if (!batchable(templateOf(ctx, process.schemeCode), task)) throw fail(`${process.title}不支持批量审批`, '', 400)
+      return [process, task]
     })
     for (const [process, task] of found) auditTask(ctx, process, task, operationCode, '批量审批')
   }),

@@ -5,17 +5,22 @@
  *   'pages/oa/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
+import OaIndex from './index.vue'
+import OaProcess from './process.vue'
+import OaDetail from './detail.vue'
+import OaCreateApprove from './createApprove.vue'
+import OaApprove from './approve.vue'
 import SelectCompany from './common/select-company.vue'
 import SelectDepartment from './common/select-department.vue'
 import SelectLayer from './common/select-layer.vue'
 import SelectUser from './common/select-user.vue'
 
 export default {
-  'pages/oa/index': null,
-  'pages/oa/createApprove': null,
-  'pages/oa/process': null,
-  'pages/oa/detail': null,
-  'pages/oa/approve': null,
+  'pages/oa/index': OaIndex,
+  'pages/oa/createApprove': OaCreateApprove,
+  'pages/oa/process': OaProcess,
+  'pages/oa/detail': OaDetail,
+  'pages/oa/approve': OaApprove,
   'pages/oa/common/select-company': SelectCompany,
   'pages/oa/common/select-department': SelectDepartment,
   'pages/oa/common/select-layer': SelectLayer,
