@@ -403,7 +403,8 @@ export default [
       throw fail('参数格式错误', '', 400)
     }
     const chosen = ctx.tenant.companies.find((c) => String(c.id) === String(request?.companyId ?? ''))
-    if (!chosen) throw fail('未找到申请公司', '', 400)
+    // A company the server does not know (none chosen, the marked option of a failed list) has no number.
+    if (!chosen) return { FormNum: '' }
     const form = String(request.formId ?? '').replace(/^fs-/, '').toUpperCase()
     return { FormNum: `TVN-${chosen.id}-${form}-${formatDate(new Date()).slice(0, 4)}-0017` }
   }),

@@ -91,12 +91,12 @@ describe('stand-in custom forms', () => {
     }
   })
 
-  it('numbers codes per rule, knows the files it serves, and refuses a file number for an unknown company', async () => {
+  it('numbers codes per rule, knows the files it serves, and gives no file number for an unknown company', async () => {
     expect((await wf<string>('coderule/code', 'BX')).data).toMatch(/^BX\d{8}001$/)
     expect((await wf<string>('coderule/code', 'BX')).data).toMatch(/^BX\d{8}002$/)
     expect((await wf('annexes/wxfileinfo', 'wf-receipt-train.png')).data).toMatchObject({ F_FileType: 'png', F_FileSize: expect.any(Number) })
     expect((await wf('annexes/wxfileinfo', '../seed.mjs')).data).toBeNull()
     expect((await wf('newwf/getformnumrule', { formId: 'fs-general', companyId: '11' })).data).toEqual({ FormNum: expect.stringMatching(/^TVN-11-GENERAL-/) })
-    expect((await wf('newwf/getformnumrule', { formId: 'fs-general', companyId: -1 })).code).toBe(400)
+    expect((await wf('newwf/getformnumrule', { formId: 'fs-general', companyId: -1 })).data).toEqual({ FormNum: '' })
   })
 })
