@@ -311,3 +311,63 @@ test.describe('the plan comparison reports', () => {
     await expect(tooltip).toHaveText(/^12月\s*实际[\d.]+\s*月度计划[\d.]+$/)
   })
 })
+
+test.describe('bad replies', () => {
+  /** What the page shows once its calls settled: no indicator left, no "undefined" or "NaN", no error. */
+  async function expectSaneText(page: Page, errors: string[]) {
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    const text = await visible(page, '.tv-page, body').first().innerText()
+    expect(text).not.toMatch(/undefined|NaN|\[object/)
+    expect(errors).toEqual([])
+  }
+
+  function watchErrors(page: Page): string[] {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    return errors
+  }
+
+  test('leave records that are no list give the empty state', async ({ app, server, page }) => {
+    const errors = watchErrors(page)
+    await server.script({ path: LEAVE_LIST, body: ok({ items: 'oops', totalCount: 'x' }) })
+    await openAs(app, '/pages/attendance/att/leave-list')
+    await expect(visible(page, '.van-empty')).toBeVisible()
+    await expectSaneText(page, errors)
+  })
+
+  test('roster rows of the wrong shape read as empty texts', async ({ app, server, page }) => {
+    const errors = watchErrors(page)
+    await server.script({ path: CYCLE_NOW, body: ok('2027-01') })
+    await server.script({ path: ROSTER, body: ok({ items: [null, { overTimeCount: { h: 1 }, realName: 7 }], totalCount: 1 }) })
+    await openAs(app, '/pages/attendance/att/over-roster')
+    const card = visible(page, '.roster__card')
+    await expect(card).toHaveCount(1)
+    await expect(card.locator('.roster__disc')).toHaveText('时')
+    await expect(card).toContainText('姓名：7')
+    expect((await queriesOf(server, ROSTER))[0]).toMatchObject({ startTime: '', endTime: '' })
+    await expectSaneText(page, errors)
+  })
+
+  test('a report that is no list draws no panels and keeps the page usable', async ({ app, server, page }) => {
+    const errors = watchErrors(page)
+    await server.script({ path: MONTH_REPORT, body: ok({ rows: 'oops' }) })
+    await app.signIn()
+    await app.seedStorage({ Company: COMPANIES })
+    await app.open('/pages/attendance/report/year-plan-contrast')
+    await expect(page.locator('.plan-chart canvas')).toBeVisible()
+    await expect(visible(page, '.plan__panel')).toHaveCount(0)
+    await page.locator('.plan__filter').click()
+    await expect(visible(page, '.plan__popup')).toBeVisible()
+    await expectSaneText(page, errors)
+  })
+
+  test('a wage detail without lines shows none', async ({ app, server, page }) => {
+    const errors = watchErrors(page)
+    await server.script({ path: `${MAIN_API}Salary/GetMySalaryDetail`, body: ok({ realWages: null, mySalaryDetailList: null }) })
+    await openAs(app, '/pages/salary/wage/detail?id=7&year=2026&month=12&stateCode=2')
+    await expect(visible(page, '.wage__total')).toHaveText('实发金额：0')
+    await expect(visible(page, '.van-cell')).toHaveCount(0)
+    await expect(visible(page, '.wage__bar .van-button')).toBeEnabled()
+    await expectSaneText(page, errors)
+  })
+})
