@@ -75,3 +75,22 @@ test('the icon font of the UI kit is a file of its own that the icons use', asyn
   )
   expect(inlined).toBe(false)
 })
+
+test('a popup over a page with a navigation bar dims the bar and the status bar too', async ({ app, page }) => {
+  await page.addInitScript(() => {
+    ;(window as unknown as { __tervane?: Record<string, unknown> }).__tervane = { device: 'ios' }
+  })
+  await app.open('/pages/login/login?awakenForceChangePwd=1&lastUpdatePassDate=2025-09-01')
+  await expect(page.locator('.password-popup')).toBeVisible()
+  const dim = (selector: string) => page.locator(selector).evaluate((el) => getComputedStyle(el, '::after').backgroundColor)
+  await expect.poll(() => dim('.tv-navbar')).toBe('rgba(0, 0, 0, 0.7)')
+  await expect.poll(() => dim('.tv-app__statusbar')).toBe('rgba(0, 0, 0, 0.7)')
+})
+
+test('on iOS the status bar takes the colour of the page’s navigation bar', async ({ app, page }) => {
+  await page.addInitScript(() => {
+    ;(window as unknown as { __tervane?: Record<string, unknown> }).__tervane = { device: 'ios' }
+  })
+  await app.open('/pages/task/index')
+  await expect(page.locator('.tv-app__statusbar')).toHaveCSS('background-color', 'rgb(112, 199, 205)')
+})

@@ -29,6 +29,8 @@ export type MainPackagePages = Record<string, (() => Promise<{ default: Componen
 export interface RouteWindow {
   /** The page draws its own title bar, or none. */
   customNavigation?: boolean
+  /** A page without the app's navigation bar: the colour at its top, which the status bar takes. */
+  topColor?: string
   navigationBarBackgroundColor?: string
   navigationBarTextStyle?: 'black' | 'white'
   backgroundColor?: string
@@ -91,8 +93,8 @@ function routesOf(pkg: PackageName, rows: [string, string, RouteWindow?][]): Rou
 export const routes: readonly RouteConfig[] = [
   { route: 'pages/lunch', title: '', package: 'main', isQuit: true, customNavigation: true },
   { route: 'pages/index/message', title: '消息', package: 'main', isQuit: true, isTabBar: true },
-  { route: 'pages/index/index', title: '', package: 'main', isQuit: true, isTabBar: true, customNavigation: true },
-  { route: 'pages/index/my', title: '', package: 'main', isQuit: true, isTabBar: true, customNavigation: true },
+  { route: 'pages/index/index', title: '', package: 'main', isQuit: true, isTabBar: true, customNavigation: true, topColor: '#5BA7FF' },
+  { route: 'pages/index/my', title: '', package: 'main', isQuit: true, isTabBar: true, customNavigation: true, topColor: '#4E8FF8' },
   {
     route: 'pages/modal',
     title: '',
