@@ -42,7 +42,7 @@ function parsed(value: unknown): unknown {
 }
 
 /** The node's custom forms (those with a scheme id), in the node's order. */
-export function customFormsOf(node: WorkflowNode | Record<string, never> | null | undefined): NodeForm[] {
+function customFormsOf(node: WorkflowNode | Record<string, never> | null | undefined): NodeForm[] {
   return objectRows<NodeForm>(asRecord(node).wfForms).filter((form) => asText(form.formId) !== '')
 }
 

@@ -38,7 +38,7 @@ import {
 } from '@/common/custom-common'
 import { fetchFormData, fetchProcessInfo, fetchSchemeData, getCurrentNode, getCustomForm, getPostData } from './engine'
 
-export const VALIDATION_FAILED_TITLE = '表单验证失败'
+const VALIDATION_FAILED_TITLE = '表单验证失败'
 
 /** The dialog of a failed validation: every message on a line of its own, one button. */
 export async function showValidationFailure(messages: string[]): Promise<void> {

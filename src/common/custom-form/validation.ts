@@ -23,7 +23,7 @@ function pattern(test: (text: string) => boolean, message: string, orEmpty = fal
 const filled = (text: string) => text.trim() !== ''
 
 /** Rule name to rule; a rule name not in the table passes. */
-export const verifyRules: Record<string, Rule> = {
+const verifyRules: Record<string, Rule> = {
   Required: pattern(filled, REQUIRED_TEXT),
   NotNull: pattern(filled, REQUIRED_TEXT),
   Num: pattern((t) => NUM.test(t), '须输入数值'),
@@ -53,7 +53,7 @@ export function applyRule(ruleName: string, text: string): true | string {
  * A value written as the rules read it: a list as its items joined with ",", a number as its digits.
  * The error placeholder option of a missing dictionary or company list is no choice, so it reads as empty.
  */
-export function valueText(value: unknown): string {
+function valueText(value: unknown): string {
   if (isErrorChoice(value)) return ''
   if (Array.isArray(value)) {
     return value
