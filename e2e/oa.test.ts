@@ -373,6 +373,38 @@ test.describe('process creation', () => {
   })
 })
 
+test('a process started by the employee is approved by the administrator and moves to his processed list', async ({ app, server, page }) => {
+  await openAs(app, '/pages/oa/index')
+  await visible(page, '.oa-home__template').filter({ hasText: '通用审批' }).click()
+  await page.getByPlaceholder('请输入申请事项').fill('申请一台测试平板')
+  await page.getByPlaceholder('请输入申请内容').fill('用于平板适配测试')
+  await visible(page, '.oa-create__buttons .van-button--primary').click()
+  await confirmDialog(page, '确定要发起流程吗？')
+  await expect(toast(page)).toHaveText('发起成功')
+  await expect.poll(() => topRoute(app)).toBe('pages/oa/index')
+  const [created] = await server.log({ path: `${WORKFLOW_API}newwf/create` })
+  const processId = String(dataOf(created).processId)
+
+  // The approver's session takes effect when the app starts again.
+  await app.signIn('admin', 'admin123')
+  await app.open('/pages/oa/index')
+  await page.reload()
+  await expect(visible(page, '.oa-home__tile').first().locator('.van-badge')).toHaveText('5')
+  await visible(page, '.oa-home__tile').filter({ hasText: '待处理' }).click()
+  await cards(page).filter({ hasText: '申请一台测试平板' }).click()
+  await expect(visible(page, '.oa-detail__title')).toHaveText('张伟提交的通用审批')
+  await visible(page, '.oa-detail__bar .van-button--primary').click()
+  await visible(page, '.oa-approve__actions .van-button').click()
+  await expect(toast(page)).toHaveText('审批成功')
+  await expect.poll(() => topRoute(app)).toBe('pages/oa/process')
+  await expect(cards(page).filter({ hasText: '申请一台测试平板' })).toHaveCount(0)
+  await app.pressBack()
+  await visible(page, '.oa-home__tile').filter({ hasText: '已处理' }).click()
+  await expect(cards(page).filter({ hasText: '申请一台测试平板' }).locator('.van-tag')).toHaveText(['已结束'])
+  const [audit] = await server.log({ path: `${WORKFLOW_API}newwf/audit` })
+  expect(dataOf(audit).processId).toBe(processId)
+})
+
 test('the workbench "审批" tile opens the OA home', async ({ app, page }) => {
   await openAs(app, '/')
   await visible(page, '.workbench__tile').filter({ hasText: '审批' }).click()
