@@ -39,7 +39,7 @@ describe('a task row', () => {
 
   it.each([
     ['today', dayjs().format('YYYY-MM-DD 08:05:00'), '08:05'],
-    ['yesterday', dayjs().subtract(1, 'day').format('YYYY-MM-DD 23:10:00'), '昨天 23:10'],
+    ['yesterday', dayjs().subtract(1, 'day').format('YYYY-MM-DD 23:10:00'), '昨天23:10'],
     ['two days ago', dayjs().subtract(2, 'day').format('YYYY-MM-DD 00:01:00'), dayjs().subtract(2, 'day').format('YYYY-MM-DD')],
     ['no time', '', ''],
   ])('a row created %s shows its time by whole days since that day began', (_, creationTime, text) => {
