@@ -171,10 +171,13 @@ describe('the chart series', () => {
 
   it.each([
     [1, 1, [['实际', true], ['年度计划', true], ['月度计划', true]]],
+    [2, 1, [['实际', true], ['年度计划', true], ['月度计划', true]]],
     [3, 1, [['实际', true], ['年度计划', true], ['月度计划', true]]],
     [4, 1, [['实际', true], ['年度计划', false], ['月度计划', true]]],
     [5, 1, [['实际', true], ['年度计划', true], ['月度计划', false]]],
+    [1, 2, [['年度差异率', true], ['月度差异率', true]]],
     [2, 2, [['年度差异率', true], ['月度差异率', true]]],
+    [3, 2, [['年度差异率', true], ['月度差异率', true]]],
     [4, 2, [['月度差异率', true], ['年度差异率', false]]],
     [5, 2, [['月度差异率', false], ['年度差异率', true]]],
   ] as const)('of measure %d, type %d, hold data as %j', (measure, type, expected) => {
