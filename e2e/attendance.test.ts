@@ -164,6 +164,29 @@ test.describe('attendance home', () => {
     await expect(page.locator('.att-my__alert')).toHaveCount(0)
   })
 
+  test('a tap on the summary card before the summary has arrived opens nothing', async ({ app, server, page }) => {
+    await server.script({ path: HOME_DATA, hang: true })
+    await app.signIn()
+    await app.open('/pages/attendance/index')
+    await expect(visible(page, '.att-calendar')).toBeVisible()
+    await visible(page, '.monthly-summary').click()
+    await page.clock.runFor(500)
+    expect(await topRoute(app)).toBe('pages/attendance/index')
+  })
+
+  test('replies of the wrong shape leave zeros and empty days, never "undefined" or "NaN"', async ({ app, server, page }) => {
+    server.reset()
+    await server.script({ path: HOME_DATA, body: ok('busy') })
+    await server.script({ path: OWN_EXCEPTIONS, body: ok({ total: 3 }) })
+    await server.script({ path: MONTH_RECORDS, body: ok([null, 'x', { day: 15, shiftName: null, startTime: 8 }]) })
+    await app.signIn()
+    await app.open('/pages/attendance/index')
+    await expect(visible(page, '.shift-info__shift')).toHaveText('班次：今日未排班')
+    await expect(visible(page, '.monthly-summary__title')).toHaveText('月考勤汇总')
+    await expect(tabBadge(page, '我的')).toHaveCount(0)
+    await expect(page.locator('.att-home')).not.toContainText(/undefined|NaN|null/)
+  })
+
   test("shows today's record at once, moves two months back and one ahead, and comes back to this month", async ({ app, page }) => {
     await app.signIn()
     await app.open('/pages/attendance/index')
@@ -260,7 +283,7 @@ test.describe('exception lists', () => {
   })
 
   test('empty lists say so, each in its own words', async ({ app, server, page }) => {
-    await server.reset()
+    server.reset()
     await server.script({ path: OWN_EXCEPTIONS, body: ok([]) })
     await server.script({ path: TEAM_EXCEPTIONS, body: ok([]) })
     await app.signIn()
