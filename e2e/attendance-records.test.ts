@@ -284,6 +284,36 @@ test.describe('the plan comparison reports', () => {
     expect((await queriesOf(server, MONTH_REPORT)).at(-1)).toMatchObject({ companyId: '12', departmentId: '', departmentName: '' })
   })
 
+  test('"请选择部门" asks for the whole company; a failed department list still reloads the report', async ({ app, server, page }) => {
+    await openReport(app, '/pages/attendance/report/department-plan-contrast')
+    expect(await server.log({ path: `${MAIN_API}OrganizationUnit/GetMyOneDep` })).toHaveLength(1)
+    await page.locator('.plan__filter').click()
+    const inputs = visible(page, '.plan__input')
+    await inputs.nth(4).click()
+    await visible(page, '.van-picker-column__item').filter({ hasText: '市场部' }).click()
+    await visible(page, '.van-picker__confirm').click()
+    await expect(page.locator('.plan__title')).toHaveText(/-市场部$/)
+    await inputs.nth(4).click()
+    await visible(page, '.van-picker-column__item').filter({ hasText: '请选择部门' }).click()
+    await visible(page, '.van-picker__confirm').click()
+    await expect(page.locator('.plan__title')).toHaveText(/特凡云（上海）软件有限公司$/)
+    await expect(inputs.nth(4).locator('input')).toHaveValue('')
+    await expect(inputs.nth(4).locator('input')).toHaveAttribute('placeholder', '请选择部门')
+    const DEP_REPORT = `${MAIN_API}MonthAttendancePlan/GetDepDiffRate`
+    await expect.poll(async () => (await queriesOf(server, DEP_REPORT)).length).toBe(3)
+    expect((await queriesOf(server, DEP_REPORT)).at(-1)).toMatchObject({ departmentId: '', departmentName: '' })
+
+    await server.script({ path: DEPARTMENTS, status: 500, body: failed('部门加载失败'), times: 1 })
+    await inputs.nth(3).click()
+    await visible(page, '.van-picker-column__item').filter({ hasText: '成都' }).click()
+    await visible(page, '.van-picker__confirm').click()
+    await expect.poll(async () => (await queriesOf(server, DEP_REPORT)).length).toBe(4)
+    expect((await queriesOf(server, DEP_REPORT)).at(-1)).toMatchObject({ companyId: '12', departmentId: '', departmentName: '' })
+    await expect(page.locator('.plan__title')).toHaveText(/特凡云（成都）服务有限公司$/)
+    await inputs.nth(4).click()
+    await expect(visible(page, '.van-picker-column__item')).toHaveCount(0)
+  })
+
   test('a tapped column opens and shows its panel; the leave tooltip names its two series', async ({ app, page }) => {
     await openReport(app, '/pages/attendance/report/year-plan-contrast')
     await page.locator('.plan__filter').click()
