@@ -243,6 +243,21 @@ test.describe('the wage statements', () => {
     expect(confirmations).toHaveLength(1)
     expect(confirmations[0].query.id).toMatch(/^\d+$/)
   })
+
+  test('a confirmation left before its go-back takes nobody further back', async ({ app, page }) => {
+    await page.clock.install()
+    await openAs(app, '/pages/salary/index')
+    await visible(page, '.van-grid-item').click()
+    await visible(page, '.wages__card').first().click()
+    await visible(page, '.wage__bar .van-button').click()
+    await visible(page, '.van-dialog .van-dialog__confirm').click()
+    await expect(visible(page, '.van-toast__text')).toHaveText('已确认')
+    await expect(visible(page, '.wage__bar .van-button')).toBeDisabled()
+    await app.pressBack()
+    await expect.poll(async () => routesOf(await app.pages())).toEqual(['pages/salary/index', 'pages/salary/wage/list'])
+    await page.clock.runFor(1500)
+    expect(routesOf(await app.pages())).toEqual(['pages/salary/index', 'pages/salary/wage/list'])
+  })
 })
 
 test.describe('the plan comparison reports', () => {
