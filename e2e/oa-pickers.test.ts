@@ -181,6 +181,22 @@ test.describe('the department and company pickers', () => {
     await expect.poll(async () => (await top(app)).route).toBe('pages/index/index')
     expect(await heard(page)).toEqual([{ event: 'select-company', payload: expect.objectContaining({ id: '12', name: '特凡云（成都）服务有限公司', rank: 1, parent: '10' }) }])
   })
+  for (const [route, event, choose] of [
+    ['/pages/oa/common/select-department', 'select-department', ['特凡云科技有限公司', '总经办']],
+    ['/pages/oa/common/select-company', 'select-company', ['特凡云科技有限公司']],
+  ] as const) {
+    test(`${route.split('/').at(-1)} left by the back key ends the caller's subscription`, async ({ app, page }) => {
+      await openPicker(app, route, [event])
+      await expect(rowNames(page).first()).toBeVisible()
+      await app.pressBack()
+      await expect.poll(async () => (await top(app)).route).toBe('pages/index/index')
+      await page.evaluate((url) => (window as unknown as Seam).__tervane.navigateTo(url), `${route}?again=1`)
+      if (choose.length > 1) await unfold(page, choose[0])
+      await row(page, choose.at(-1)!).getByText('选择').click()
+      await expect.poll(async () => (await top(app)).route).toBe('pages/index/index')
+      expect(await heard(page)).toEqual([])
+    })
+  }
 })
 
 test.describe('the fields of a custom form', () => {
