@@ -271,14 +271,16 @@ test.describe('the plan comparison reports', () => {
   test('a change of measure or report type redraws without asking the server', async ({ app, server, page }) => {
     await openReport(app, '/pages/attendance/report/year-plan-contrast')
     await expect(page.locator('.plan__title')).toHaveText(`${new Date().getFullYear()}年特凡云（上海）软件有限公司`)
-    const calls = (await server.log()).length
+    // The app's own update check may come at any time; the report's calls are what count.
+    const reportCalls = async () => (await server.log()).filter((e) => e.path === MONTH_REPORT || e.path === DEPARTMENTS).length
+    const calls = await reportCalls()
     await page.locator('.plan__filter').click()
     await visible(page, '.radio-entry').filter({ hasText: '差异率' }).click()
     await visible(page, '.plan__input').first().click()
     await visible(page, '.van-picker-column__item').filter({ hasText: '请假' }).click()
     await visible(page, '.van-picker__confirm').click()
     await expect(title(page)).toHaveText('全年请假差异率')
-    expect((await server.log()).length).toBe(calls)
+    expect(await reportCalls()).toBe(calls)
   })
 
   test('another company loads its departments, then the report for the whole company', async ({ app, server, page }) => {
