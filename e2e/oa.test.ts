@@ -178,6 +178,17 @@ test.describe('the process lists', () => {
     await expect(visible(page, '.oa-list__bar-action')).toHaveText(['取消', '全选'])
   })
 
+  test('the batch tip closes for good', async ({ app, page }) => {
+    await openAs(app, '/pages/oa/process')
+    await expect(visible(page, '.oa-list__tip')).toHaveText('长按批量审核')
+    await visible(page, '.oa-list__tip .van-notice-bar__right-icon').click()
+    await expect(visible(page, '.oa-list__tip')).toHaveCount(0)
+    expect(await app.storage('BatchAudit')).toBe(1)
+    await page.reload()
+    await expect(cards(page)).toHaveCount(10)
+    await expect(visible(page, '.oa-list__tip')).toHaveCount(0)
+  })
+
   test('a long press on the initiated list does not start batch mode', async ({ app, page }) => {
     await openAs(app, '/pages/oa/process?type=initiated')
     await expect(title(page)).toHaveText('已发起')
