@@ -80,7 +80,7 @@ test.describe('back', () => {
   }
 
   test('the title bar arrow goes back to the page below', async ({ app, page }) => {
-    await openTile(page, '考勤', '考勤')
+    await openTile(page, '考勤', '张伟TV0101 考勤')
     expect(routesOf(await app.pages())).toEqual(['pages/index/index', 'pages/attendance/index'])
     await backArrow(page).click()
     await expect.poll(async () => routesOf(await app.pages())).toEqual(['pages/index/index'])
@@ -88,7 +88,7 @@ test.describe('back', () => {
   })
 
   test("the browser's back button and the phone's back key go back one page", async ({ app, page }) => {
-    await openTile(page, '考勤', '考勤')
+    await openTile(page, '考勤', '张伟TV0101 考勤')
     await page.goBack()
     await expect.poll(async () => routesOf(await app.pages())).toEqual(['pages/index/index'])
 
