@@ -63,6 +63,8 @@ interface Row {
   /** `data` (in the query or the body) is JSON text: compare what it parses to. */
   dataIsJson?: boolean
   headers?: Record<string, string>
+  /** Made without a login: the stored access token stays off the request. */
+  anonymous?: boolean
   /** The payload the server answers with and the one the caller receives, when not a probe record. */
   payload?: { sent: unknown; received: unknown }
 }
@@ -194,9 +196,9 @@ const catalogue: Row[] = [
   mainGet('updateApi.CheckUpdate', () => updateApi.CheckUpdate(), 'AppVersionDetail/CheckUpdate', [['version', '2.1.9'], ['code', 'tvn']]),
   { name: 'updateApi.GetIsForcedUpdate', call: () => updateApi.GetIsForcedUpdate(), client: 'auth', verb: 'GET', path: 'TokenAuth/GetIsForcedUpdate', query: [] },
   // entryApi
-  { name: 'entryApi.userEntry', call: () => entryApi.userEntry({ tenantId: 7, empInfo: { realName: '李四' }, educationList: [], skillList: [], familyList: [], workList: [] }), client: 'main', verb: 'POST', path: 'UserEntryApi/NewUserEntry', body: { json: { tenantId: 7, empInfo: { realName: '李四' }, educationList: [], skillList: [], familyList: [], workList: [] } } },
-  mainGet('entryApi.GetListByDataItmeCodeAndTenantId', () => entryApi.GetListByDataItmeCodeAndTenantId({ tenantId: 7, dataItemCode: 'Nation' }), 'OrgWebApi/GetListByDataItmeCodeAndTenantId', [['tenantId', '7'], ['dataItemCode', 'Nation']]),
-  mainGet('entryApi.IdentityCardValidated', () => entryApi.IdentityCardValidated('11010119900307777X'), 'UserEntryApi/IdentityCardValidated', [['identityCard', '11010119900307777X']]),
+  { name: 'entryApi.userEntry', call: () => entryApi.userEntry({ tenantId: 7, empInfo: { realName: '李四' }, educationList: [], skillList: [], familyList: [], workList: [] }), client: 'main', anonymous: true, verb: 'POST', path: 'UserEntryApi/NewUserEntry', body: { json: { tenantId: 7, empInfo: { realName: '李四' }, educationList: [], skillList: [], familyList: [], workList: [] } } },
+  { ...mainGet('entryApi.GetListByDataItmeCodeAndTenantId', () => entryApi.GetListByDataItmeCodeAndTenantId({ tenantId: 7, dataItemCode: 'Nation' }), 'OrgWebApi/GetListByDataItmeCodeAndTenantId', [['tenantId', '7'], ['dataItemCode', 'Nation']]), anonymous: true },
+  { ...mainGet('entryApi.IdentityCardValidated', () => entryApi.IdentityCardValidated('11010119900307777X'), 'UserEntryApi/IdentityCardValidated', [['identityCard', '11010119900307777X']]), anonymous: true },
   // AppIndexApi
   mainGet('AppIndexApi.GetAppDTImgList', () => AppIndexApi.GetAppDTImgList(), 'AppDTImg/GetList'),
   mainGet('AppIndexApi.GetEmpCountInfo', () => AppIndexApi.GetEmpCountInfo(), 'Employee/GetEmpCountInfo'),
@@ -354,7 +356,7 @@ function expectedBody(row: Row): Body {
 }
 
 function expectedHeaders(row: Row): Record<string, string> {
-  return { ...(row.client === 'main' ? { Authorization: `Bearer ${ACCESS_TOKEN}` } : {}), ...row.headers }
+  return { ...(row.client === 'main' && !row.anonymous ? { Authorization: `Bearer ${ACCESS_TOKEN}` } : {}), ...row.headers }
 }
 
 function parseData(fields: Record<string, unknown>, dataIsJson: boolean | undefined): Record<string, unknown> {

@@ -476,3 +476,29 @@ describe('a failed login', () => {
     expect(JSON.stringify(everything)).not.toContain(password)
   })
 })
+
+describe('a call made without a login', () => {
+  afterEach(() => localStorage.removeItem('AccessToken'))
+
+  it.each(['get', 'post'] as const)('%s sends no bearer token even with one stored', async (verb) => {
+    localStorage.setItem('AccessToken', JSON.stringify('stale-token'))
+    if (verb === 'get') await client.httpClient.get('UserEntryApi/IdentityCardValidated', { anonymous: true })
+    else await client.httpClient.post('UserEntryApi/NewUserEntry', { tenantId: 1 }, { anonymous: true })
+    expect(transport.last().headers).not.toHaveProperty('Authorization')
+
+    await client.httpClient.get('Some/Call')
+    expect(transport.last().headers.Authorization).toBe('Bearer stale-token')
+  })
+
+  it('takes a 401 as an ordinary failure: a toast, the session kept, no re-login dialog', async () => {
+    localStorage.setItem('AccessToken', JSON.stringify('stale-token'))
+    const outcome = await callWith('main', { status: 401, body: { success: false, error: { message: '当前用户没有登录到系统！', details: '' } } }, { anonymous: true })
+    await flush()
+
+    expect(outcome).toEqual({ reason: expect.objectContaining({ status: 401 }) })
+    expect(toastTexts()).toEqual(['当前用户没有登录到系统！'])
+    expect(session.clearUserInfo).not.toHaveBeenCalled()
+    expect(ui.modal).not.toHaveBeenCalled()
+    expect(ui.reLaunch).not.toHaveBeenCalled()
+  })
+})

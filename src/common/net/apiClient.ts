@@ -25,6 +25,11 @@ export interface RequestOptions {
   loading?: boolean
   /** Sends the POST body form-encoded, field by field, instead of as JSON. */
   form?: boolean
+  /**
+   * A call made without a login (the onboarding form): no stored access token is sent, and a 401 is an
+   * ordinary failure that leaves whatever session the device holds alone.
+   */
+  anonymous?: boolean
 }
 
 export interface HttpClient {
@@ -40,6 +45,7 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     loading?: boolean
     form?: boolean
+    anonymous?: boolean
   }
 }
 
@@ -102,7 +108,7 @@ function withToken(body: unknown, token: string): Record<string, unknown> {
 }
 
 function prepareRequest(kind: ClientKind, config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (kind === 'main') {
+  if (kind === 'main' && !config.anonymous) {
     const accessToken = getStorage<string>('AccessToken')
     if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`)
   }
@@ -197,10 +203,10 @@ function sessionOverMessageOf(body: unknown): string {
   return typeof message === 'string' && message !== '' ? message : SESSION_OVER_TEXT
 }
 
-function reportMainFailure(kind: 'main' | 'warehouse', failure: HttpFailure): void {
+function reportMainFailure(kind: 'main' | 'warehouse', failure: HttpFailure, anonymous: boolean): void {
   console.error('请求异常', failure)
   const { status, body, errText = '' } = failure
-  if (status === 401) {
+  if (status === 401 && !anonymous) {
     endSession(sessionOverMessageOf(body))
   } else if (status !== undefined && hasBody(body)) {
     const text = bodyErrorText(body)
@@ -246,10 +252,10 @@ function reportWorkflowFailure(failure: HttpFailure): void {
   }
 }
 
-function reportFailure(kind: ClientKind, failure: HttpFailure): void {
+function reportFailure(kind: ClientKind, failure: HttpFailure, anonymous: boolean): void {
   if (kind === 'auth') reportAuthFailure(failure)
   else if (kind === 'workflow') reportWorkflowFailure(failure)
-  else reportMainFailure(kind, failure)
+  else reportMainFailure(kind, failure, anonymous)
 }
 
 function createInstance(kind: ClientKind, baseURL: string): AxiosInstance {
@@ -268,7 +274,7 @@ function createInstance(kind: ClientKind, baseURL: string): AxiosInstance {
     (error: AxiosError) => {
       currentTask = null
       const failure = failureOfError(error)
-      reportFailure(kind, failure)
+      reportFailure(kind, failure, error.config?.anonymous === true)
       return Promise.reject(failure)
     },
   )
@@ -279,7 +285,12 @@ function createClient(kind: ClientKind, baseURL: string): HttpClient {
   const instance = createInstance(kind, baseURL)
   return {
     async get<T>(path: string, opts: RequestOptions = {}): Promise<T> {
-      const response = await instance.get<T>(path, { params: opts.params, headers: opts.headers, loading: opts.loading })
+      const response = await instance.get<T>(path, {
+        params: opts.params,
+        headers: opts.headers,
+        loading: opts.loading,
+        anonymous: opts.anonymous,
+      })
       return response.data
     },
     async post<T>(path: string, body?: unknown, opts: RequestOptions = {}): Promise<T> {
@@ -288,6 +299,7 @@ function createClient(kind: ClientKind, baseURL: string): HttpClient {
         headers: opts.headers,
         loading: opts.loading,
         form: opts.form,
+        anonymous: opts.anonymous,
       })
       return response.data
     },
