@@ -119,7 +119,7 @@ describe('login', () => {
 
   it('ends the workflow session with code 410 for a missing or unknown token', async () => {
     const { ssoGuid } = await tokenOf()
-    expect((await call(`/xk/corvel/adms/newwf/mytasknum?token=${ssoGuid}`)).body).toEqual({ code: 200, info: expect.any(String), data: 3 })
+    expect((await call(`/xk/corvel/adms/newwf/mytasknum?token=${ssoGuid}`)).body).toEqual({ code: 200, info: expect.any(String), data: 13 })
     for (const query of ['', '?token=not-a-session']) {
       const { status, body } = await call(`/xk/corvel/adms/newwf/mytasknum${query}`)
       expect(status).toBe(200)
