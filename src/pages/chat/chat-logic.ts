@@ -3,12 +3,9 @@
  * merged only by its message ids, so a message that a shifted page repeats is drawn once.
  */
 import dayjs, { type Dayjs } from 'dayjs'
-import calendar from 'dayjs/plugin/calendar'
-import 'dayjs/locale/zh-cn'
 import { isKnownRoute } from '@/pages.config'
+import { dayRelativeText } from '@/helpers/dayText'
 import { asNumber, asText, objectRows } from '@/helpers/replyShape'
-
-dayjs.extend(calendar)
 
 export const CHAT_PAGE_SIZE = 10
 
@@ -73,17 +70,9 @@ export function canShowTime(messages: ChatView[], index: number): boolean {
   return current.diff(previous, 'minute') > GAP_MINUTES
 }
 
-const YESTERDAY_CALENDAR = { lastDay: '[昨天] HH:mm' }
-
-/** "HH:mm" for today or later, the calendar text for yesterday, the full time for older days. */
+/** "HH:mm" for today or later, the calendar word for yesterday, the full time for older days. */
 export function getShowTime(creationTime: string, now: Dayjs = dayjs()): string {
-  if (!creationTime) return ''
-  const time = dayjs(creationTime)
-  if (!time.isValid()) return ''
-  const days = now.diff(time.startOf('day'), 'day')
-  if (days <= 0) return time.format('HH:mm')
-  if (days === 1) return time.locale('zh-cn').calendar(now, YESTERDAY_CALENDAR)
-  return time.format('YYYY-MM-DD HH:mm:ss')
+  return dayRelativeText(creationTime, 'YYYY-MM-DD HH:mm:ss', now)
 }
 
 /** A message link opens only a page of the app's route table, with its query as the server wrote it. */
