@@ -348,7 +348,8 @@ export interface FeedbackPost {
   clientId: string
   appEdition: string
   phoneBrand: string
-  parentId?: number
+  /** The thread id as the route gave it: a number when it reads as one. */
+  parentId?: number | string
   identification?: number
 }
 

@@ -6,14 +6,17 @@
  */
 import type { PackagePages } from '@/pages.config'
 import ChangePwd from './change-pwd.vue'
+import Feedback from './feedback/feedback.vue'
+import FeedbackHome from './feedback/index.vue'
+import FeedbackReply from './feedback/reply.vue'
 import TvnInfo from './tvn-info.vue'
 import User from './user.vue'
 
 export default {
   'pages/my/change-pwd': ChangePwd,
-  'pages/my/feedback/index': null,
-  'pages/my/feedback/feedback': null,
-  'pages/my/feedback/reply': null,
+  'pages/my/feedback/index': FeedbackHome,
+  'pages/my/feedback/feedback': Feedback,
+  'pages/my/feedback/reply': FeedbackReply,
   'pages/my/user': User,
   'pages/my/tvn-info': TvnInfo,
 } satisfies PackagePages
