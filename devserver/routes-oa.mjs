@@ -477,7 +477,8 @@ export default [
     return {
       info: {
         Scheme: JSON.stringify(template ? schemeOf(template) : { nodes: [] }),
-        CurrentNodeId: task?.nodeId ?? process.currentNodeId,
+        // A finished process stands at its end node, which has no forms: it is shown at its last step.
+        CurrentNodeId: task?.nodeId ?? (process.isFinished ? (process.logs.at(-1)?.nodeId ?? START) : process.currentNodeId),
         childProcessId: task?.childProcessId ?? process.childProcessId,
         TaskLogList: process.logs.map(({ nodeId: _n, ...entry }) => entry),
       },
