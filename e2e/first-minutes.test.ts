@@ -1,7 +1,7 @@
 // The first minutes: the fixed waits of start-up and login fetch the page that follows them, and the
 // UI kit's icon font arrives as a file of its own.
 import type { Page } from '@playwright/test'
-import { MAIN_API, expect, test } from './fixtures'
+import { MAIN_API, expect, freezeTime, test } from './fixtures'
 
 const CONFIGURATIONS = `${MAIN_API}Session/GetAppSystemUserConfigurations`
 const routesOf = (pages: { route: string }[]) => pages.map((p) => p.route)
@@ -15,19 +15,6 @@ function requestsFrom(page: Page): string[] {
     else if (path.includes('/api/')) requests.push('call ' + path.split('/').slice(-2).join('/'))
   })
   return requests
-}
-
-/** Time stands still from a moment a little ahead; only runFor moves it. */
-async function freezeTime(page: Page) {
-  for (let ahead = 250; ; ahead *= 2) {
-    const now = await page.evaluate(() => Date.now())
-    try {
-      await page.clock.pauseAt(now + ahead)
-      return
-    } catch (error) {
-      if (ahead >= 2000) throw error
-    }
-  }
 }
 
 test('the launch page fetches the login page during its wait, so the login opens without a fetch', async ({ app, server, page }) => {

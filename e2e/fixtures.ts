@@ -189,3 +189,19 @@ export const test = base.extend<{ server: ServerHelpers; app: AppHelpers }, { de
 })
 
 export { expect }
+
+/**
+ * Time in the page stands still from a moment from now on; only runFor moves it. The moment lies a
+ * little ahead because the page's clock keeps running while this asks it.
+ */
+export async function freezeTime(page: Page) {
+  for (let ahead = 250; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + ahead)
+      return
+    } catch (error) {
+      if (ahead >= 2000) throw error
+    }
+  }
+}

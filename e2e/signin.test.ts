@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { AUTH_API, MAIN_API, expect, test, type AppHelpers, type ServerHelpers } from './fixtures'
+import { AUTH_API, MAIN_API, expect, freezeTime, test, type AppHelpers, type ServerHelpers } from './fixtures'
 
 const CONFIGURATIONS = `${MAIN_API}Session/GetAppSystemUserConfigurations`
 const DEFAULT_TENANT = `${MAIN_API}Tenant/GetDefatultTenantCode`
@@ -86,22 +86,6 @@ async function openLoginWithDefaultCompany(app: AppHelpers) {
 async function typeLogin(page: Page, userName: string, password: string) {
   await field(page, '请输入用户名').fill(userName)
   await field(page, '请输入密码').fill(password)
-}
-
-/**
- * Time in the page stands still from a moment from now on; only runFor moves it. The moment lies a
- * little ahead because the page's clock keeps running while this asks it.
- */
-async function freezeTime(page: Page) {
-  for (let ahead = 250; ; ahead *= 2) {
-    const now = await page.evaluate(() => Date.now())
-    try {
-      await page.clock.pauseAt(now + ahead)
-      return
-    } catch (error) {
-      if (ahead >= 2000) throw error
-    }
-  }
 }
 
 /** Toasts block taps for their 1500 ms; with the page's clock installed this lets one pass at once. */
