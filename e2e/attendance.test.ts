@@ -62,22 +62,25 @@ test.describe('clock-in', () => {
     expect((await server.log({ path: CLOCK_RECORD })).length).toBe(2)
   })
 
-  test('out of range: the toast, and nothing is sent; the queued address parts make the range line', async ({ app, server, page, context }) => {
+  test('out of range: the queued address parts make the range line; a punch gets the toast and sends nothing', async ({ app, server, page, context }) => {
     await locateAt(context, FAR_AWAY)
+    await page.clock.install()
     await app.signIn()
     await app.open('/pages/attendance/clock')
     await expect(visible(page, '.clock__shift')).toBeVisible()
     await expect(visible(page, '.clock__range')).toContainText('不在打卡范围')
-    await visible(page, '.clock__button').filter({ hasText: '下班打卡' }).click()
-    await expect(toast(page)).toHaveText('当前位置不在打卡范围内！')
-    expect(await server.log({ path: CREATE_PUNCH })).toHaveLength(0)
-
+    // No periodic attempt may take the queued answer or overwrite its address meanwhile.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
     await page.evaluate((at) => {
       const seam = (window as unknown as { __tervane: { queueLocation(answer: object): void } }).__tervane
       seam.queueLocation({ ...at, province: '上海市', city: '上海市', district: '浦东新区', street: '川沙路', streetNum: '1号', poiName: '地铁站' })
     }, FAR_AWAY)
     await page.getByRole('button', { name: '重新定位' }).click()
     await expect(visible(page, '.clock__range')).toContainText('不在打卡范围：上海市上海市浦东新区川沙路1号地铁站')
+
+    await visible(page, '.clock__button').filter({ hasText: '下班打卡' }).click()
+    await expect(toast(page)).toHaveText('当前位置不在打卡范围内！')
+    expect(await server.log({ path: CREATE_PUNCH })).toHaveLength(0)
   })
 
   test('a failing location keeps one dialog open, however many attempts fail meanwhile', async ({ app, page }) => {
@@ -91,6 +94,19 @@ test.describe('clock-in', () => {
     await expect(dialog(page)).toHaveCount(0)
     await page.clock.runFor(3000)
     await expect(dialog(page)).toHaveCount(1)
+  })
+
+  test('leaving the page stops the location attempts: no dialog follows it to the workbench', async ({ app, page }) => {
+    await page.clock.install()
+    await app.signIn()
+    await app.open()
+    await page.locator('.workbench__tile', { hasText: '打卡' }).click()
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('位置获取失败!请检查手机定位是否开启')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await app.pressBack()
+    await expect.poll(() => topRoute(app)).toBe('pages/index/index')
+    for (let period = 0; period < 3; period++) await page.clock.runFor(3000)
+    await expect(dialog(page)).toHaveCount(0)
   })
 
   test('without places: the dialog, no shift line and no map', async ({ app, server, page, context }) => {
