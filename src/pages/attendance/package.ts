@@ -5,11 +5,11 @@
  *   'pages/attendance/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
-import MonthDetail from './att/month-detail.vue'
-import MonthList from './att/month-list.vue'
-import ExceptionList from './att/exception-list.vue'
 import Clock from './clock.vue'
 import Index from './index.vue'
+import ExceptionList from './att/exception-list.vue'
+import MonthDetail from './att/month-detail.vue'
+import MonthList from './att/month-list.vue'
 import LeaveBalanceDetail from './att/leave-balance-detail.vue'
 import LeaveBalanceList from './att/leave-balance-list.vue'
 import OverRoster from './att/over-roster.vue'
