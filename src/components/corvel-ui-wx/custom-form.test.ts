@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(), interceptBack: () => () => {} }))
 const ui = vi.hoisted(() => ({ previewImage: vi.fn(), rpx2px: (rpx: number) => rpx / 2 }))
 vi.mock('@/platform/ui', () => ui)
 const helpers = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), withLoading: vi.fn(), THEME_PRIMARY_COLOR: '#1989fa' }))

@@ -41,3 +41,21 @@ describe('cx-select follows its value, not its range', () => {
     expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
   })
 })
+
+describe('the back key and an open pop-up', () => {
+  it('closes the picker and leaves the value, at every opening', async () => {
+    const { pressBack } = await import('@/platform/navigation')
+    const wrapper = mount(CxSelect, { props: { range, value: 1 } })
+    await wrapper.find('.cx-select__row').trigger('click')
+    const popup = () => wrapper.findComponent({ name: 'van-popup' }).props('show')
+    expect(popup()).toBe(true)
+    pressBack()
+    await wrapper.vm.$nextTick()
+    expect(popup()).toBe(false)
+    expect(wrapper.emitted('input')).toBeUndefined()
+    await wrapper.find('.cx-select__row').trigger('click')
+    pressBack()
+    await wrapper.vm.$nextTick()
+    expect(popup()).toBe(false)
+  })
+})

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), interceptBack: vi.fn(() => () => {}) }))
 vi.mock('@/platform/navigation', () => nav)
 const files = vi.hoisted(() => ({ chooseImage: vi.fn(), downloadFile: vi.fn(), openDocument: vi.fn() }))
 vi.mock('@/platform/files', () => files)
