@@ -469,6 +469,38 @@ test('a process started by the employee is approved by the administrator and mov
   expect(dataOf(audit).processId).toBe(processId)
 })
 
+test.describe('malformed replies', () => {
+  test('a list reply without rows shows the empty state and closes the indicator', async ({ app, server, page }) => {
+    await server.script({ path: MYTASK, body: wf({ rows: null, records: 'many' }) })
+    await openAs(app, '/pages/oa/process')
+    await expect(visible(page, '.oa-list__empty .van-empty')).toBeVisible()
+    await visible(page, '.oa-list__search input').fill('x')
+    await visible(page, '.oa-list__search-button').click()
+    await expect.poll(async () => (await server.log({ path: MYTASK })).length).toBe(2)
+    await expect(visible(page, '.van-toast--loading')).toHaveCount(0)
+  })
+
+  test('process info of the wrong shape shows the header and an empty time line', async ({ app, server, page }) => {
+    await server.script({ path: `${WORKFLOW_API}newwf/processinfo`, body: wf({ info: { Scheme: '{"nodes":"none"}', TaskLogList: 'x' }, task: [null, 7] }) })
+    await server.script({ path: `${WORKFLOW_API}form/data`, body: wf(null) })
+    await openAs(app, '/pages/oa/process')
+    await card(page, '刘洋的通用审批').click()
+    await expect(visible(page, '.oa-detail__title')).toHaveText('刘洋提交的通用审批')
+    await expect(visible(page, '.oa-timeline__item')).toHaveCount(0)
+    await expect(visible(page, '.van-toast--loading')).toHaveCount(0)
+    // The row names its own task, so the approval still knows what it acts on.
+    await visible(page, '.oa-detail__bar .van-button--primary').click()
+    await expect(title(page)).toHaveText('审批结果')
+  })
+
+  test('template rows of the wrong shape are left out of the OA home', async ({ app, server, page }) => {
+    await server.script({ path: SCHEMELIST, body: wf({ rows: [null, 'x', { F_Id: 't1', F_Code: 'TongYong', F_Name: '通用审批', F_Category: null }] }) })
+    await openAs(app, '/pages/oa/index')
+    await expect(visible(page, '.oa-home__template')).toHaveCount(1)
+    await expect(visible(page, '.oa-home__group .collapse-title')).toHaveText(['其他'])
+  })
+})
+
 test('the workbench "审批" tile opens the OA home', async ({ app, page }) => {
   await openAs(app, '/')
   await visible(page, '.workbench__tile').filter({ hasText: '审批' }).click()
