@@ -85,7 +85,7 @@ test.describe('a new feedback', () => {
     await expect(toast(page)).toHaveText('问题或意见不能少于5个字')
     expect(await server.log({ path: ADD })).toEqual([])
 
-    await text.fill('报表导出很慢')
+    await text.fill('报表导出慢')
     await page.locator('.new-feedback').getByText('使用建议', { exact: true }).click()
     await choosePictures(page, ['first.png', 'second.png'])
     await stored(server, 'stored-first.png')
@@ -97,11 +97,11 @@ test.describe('a new feedback', () => {
     expect(uploads).toHaveLength(2)
     expect(uploads[0].headers).toMatchObject({ type: 'feedback', authorization: expect.stringMatching(/^Bearer .+/) })
     const [sent] = await server.log({ path: ADD })
-    expect(sent.body).toMatchObject({ feedbackPicture: 'stored-first.png,stored-second.png', feedbackContent: '报表导出很慢', feedbackType: 'suggest', appEdition: '2.1.9' })
+    expect(sent.body).toMatchObject({ feedbackPicture: 'stored-first.png,stored-second.png', feedbackContent: '报表导出慢', feedbackType: 'suggest', appEdition: '2.1.9' })
     expect(Object.keys(sent.body as object)).toEqual(['userId', 'feedbackPicture', 'feedbackContent', 'feedbackType', 'systemName', 'clientId', 'appEdition', 'phoneBrand'])
 
     await expect.poll(async () => routesOf(await app.pages()).at(-1)).toBe('pages/my/feedback/index')
-    await expect(rows(page).first()).toContainText('报表导出很慢')
+    await expect(rows(page).first()).toContainText('报表导出慢')
     await expect(listTab(page, '未关闭').locator('.van-badge')).toHaveText('12')
   })
 

@@ -84,7 +84,15 @@ export function pieOption(slices: Slice[]): FeedbackChartOption {
     backgroundColor: 'transparent',
     color: THEME_COLORS,
     legend: { bottom: 10, left: 'center' },
-    series: [{ type: 'pie', radius: '58%', center: ['50%', '45%'], label: { formatter: '{b}：{c}' }, data: slices.map((s) => ({ name: s.name, value: s.value })) }],
+    series: [
+      {
+        type: 'pie',
+        radius: '50%',
+        center: ['50%', '45%'],
+        label: { formatter: '{b}\n{c}', overflow: 'break' },
+        data: slices.map((s) => ({ name: s.name, value: s.value })),
+      },
+    ],
   }
 }
 
