@@ -277,6 +277,21 @@ test.describe('the process detail', () => {
     expect(dataOf(sent)).toMatchObject({ operationCode: 'disagree', des: '' })
   })
 
+  test('a detail opened with a process id loads the row itself and offers no actions', async ({ app, server, page }) => {
+    const { ssoGuid } = await app.signIn()
+    await app.seedStorage({ Staff: STAFF })
+    const paging = JSON.stringify({ pagination: { rows: 10, page: 1, sidx: 'CreationTime', sord: 'DESC' }, queryJson: '{}' })
+    const reply = await fetch(`${server.url}${MYTASK}?${new URLSearchParams({ token: ssoGuid, data: paging })}`)
+    const { data } = (await reply.json()) as { data: { rows: { Id: string; Title: string; CreateUserName: string }[] } }
+    const target = data.rows[0]
+    await app.open(`/pages/oa/detail?ProcessId=${encodeURIComponent(target.Id)}`)
+    await expect(visible(page, '.oa-detail__title')).toHaveText(`${target.CreateUserName}提交的${target.Title}`)
+    await expect(visible(page, '.oa-timeline__item').first()).toBeVisible()
+    await expect(visible(page, '.oa-detail__bar')).toHaveCount(0)
+    const [asked] = await server.log({ path: `${WORKFLOW_API}newwf/taskbyprocessid` })
+    expect(asked.query.ProcessId).toBe(target.Id)
+  })
+
   test('"加签" asks for the signer and sends the chosen user with the opinion', async ({ app, server, page }) => {
     await openAs(app, '/pages/oa/process')
     await card(page, '刘洋的通用审批').click()
