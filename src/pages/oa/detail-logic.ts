@@ -26,11 +26,14 @@ type Node = WorkflowNode | Record<string, never>
 
 const isTrueLike = (value: unknown) => Boolean(value) && value !== '0' && value !== 'false'
 
+/** A process is running while its `IsFinished` is false-like. */
+export const isFinished = (row: ProcessItem) => isTrueLike(row.IsFinished)
+
 /** The actions a row may take from the list it came from; a row without a list takes none. */
 export function buttonFlags(row: ProcessItem & { mark?: string }, node: Node): ButtonFlags {
   const initiated = row.mark === 'initiated'
   const pending = row.mark === 'pending'
-  const open = !isTrueLike(row.IsFinished)
+  const open = !isFinished(row)
   const voided = row.EnabledMark === 3
   const taskType = Number(row.F_TaskType)
   return {
