@@ -3,10 +3,11 @@
  * filter, choice lists and titles, and what the chart and the panels draw from a reply. Replies are
  * read field by field; a missing figure is 0, a missing text empty.
  */
+import type { ChartData, ChartSeries, PlanChartKind } from '@/components/plan-chart/plan-chart-options'
 import { asNumber, asText, objectRows, type Row } from '@/helpers/replyShape'
 import type { CompanyMap } from '@/store/types'
 
-export type ReportKind = 'year' | 'department'
+export type ReportKind = PlanChartKind
 
 const KIND_OF_ROUTE: Record<string, ReportKind> = {
   'pages/attendance/report/year-plan-contrast': 'year',
@@ -188,19 +189,6 @@ export function reportItems(kind: ReportKind, reply: unknown): ReportItem[] {
     category: kind === 'year' ? monthIndexOf(item.yearMonth, position) : position,
     figures: objectRows(item[fields.figures]).map((row) => figureOf(kind, row)),
   }))
-}
-
-export interface ChartSeries {
-  name: string
-  /** Empty for a series that holds no data; null where a category has no item. */
-  data: (number | null)[]
-}
-
-export interface ChartData {
-  categories: string[]
-  series: ChartSeries[]
-  yAxisName: string
-  tooltip: string
 }
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chartData, reportItems } from '../report/plan-contrast-logic'
+import { chartData, reportItems } from '@/pages/attendance/report/plan-contrast-logic'
 import { buildPlanChartOption, fillTooltip, type TooltipParam } from './plan-chart-options'
 
 const figures = [1, 2, 3, 4, 5].map((type) => ({ type, actualNumber: 10 * type, yearPlanNumber: 11 * type, monthPlanNumber: 12 * type, yearRate: 0.1, monthRate: -0.2 }))

@@ -4,7 +4,23 @@
  * server never becomes markup.
  */
 import { THEME_PRIMARY_COLOR } from '@/helpers/UiHelpers'
-import type { ChartData, ReportKind } from '../report/plan-contrast-logic'
+
+/** The twelve months of a year, or the departments of a month. */
+export type PlanChartKind = 'year' | 'department'
+
+export interface ChartSeries {
+  name: string
+  /** Empty for a series that holds no data; null where a category has no item. */
+  data: (number | null)[]
+}
+
+export interface ChartData {
+  categories: string[]
+  series: ChartSeries[]
+  yAxisName: string
+  /** A template with the place holders {b0}, {aN} and {cN}. */
+  tooltip: string
+}
 
 export const PALETTE = [THEME_PRIMARY_COLOR, '#26D4F0']
 
@@ -41,7 +57,7 @@ export function fillTooltip(template: string, params: TooltipParam | TooltipPara
 }
 
 export interface PlanChartSettings {
-  kind: ReportKind
+  kind: PlanChartKind
   /** px */
   windowWidth: number
 }
