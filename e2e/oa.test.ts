@@ -129,7 +129,7 @@ test.describe('the process lists', () => {
     await openAs(app, '/pages/oa/process')
     await expect(title(page)).toHaveText('待处理')
     await expect(cards(page)).toHaveCount(10)
-    await expect(card(page, '徐丽的请假申请').locator('.van-tag')).toHaveText(['待审批', '部门经理审批', '传阅'])
+    await expect(card(page, '徐丽的费用报销').locator('.van-tag')).toHaveText(['待审批', '部门经理审批', '传阅'])
     await expect(card(page, '孙鹏的通用审批').locator('.van-tag')).toHaveText(['加签', '待审批', '部门经理审批'])
     await expect(card(page, '张伟的通用审批').locator('.van-tag')).toHaveText(['重新发起'])
     await visible(page, '.paging-list__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -162,7 +162,7 @@ test.describe('the process lists', () => {
     await visible(page, '.oa-list__bar-action--primary').click()
     const checked = visible(page, '.oa-card__check--on')
     await expect.poll(() => checked.count()).toBeGreaterThanOrEqual(4)
-    for (const other of ['周婷的费用报销', '徐丽的请假申请', '孙鹏的通用审批', '王强的项目立项']) {
+    for (const other of ['周婷的费用报销', '徐丽的费用报销', '孙鹏的通用审批', '王强的项目立项']) {
       await expect(card(page, other).locator('.oa-card__check'), other).toHaveCount(0)
     }
     const chosen = await checked.count()
@@ -317,7 +317,7 @@ test.describe('the process detail', () => {
 
   test('"已阅" confirms a circulated copy and goes back', async ({ app, server, page }) => {
     await openAs(app, '/pages/oa/process')
-    await card(page, '徐丽的请假申请').click()
+    await card(page, '徐丽的费用报销').click()
     await expect(visible(page, '.oa-detail__bar-right .van-button')).toHaveText(['已阅'])
     await visible(page, '.oa-detail__bar-right .van-button').click()
     await confirmDialog(page, '是否确认查阅？', '提交确认')
@@ -325,7 +325,7 @@ test.describe('the process detail', () => {
     await expect.poll(() => topRoute(app)).toBe('pages/oa/process')
     const [sent] = await server.log({ path: `${WORKFLOW_API}newwf/refer` })
     expect(Object.keys(dataOf(sent))).toEqual(['processId', 'taskId'])
-    await expect(card(page, '徐丽的请假申请')).toHaveCount(0)
+    await expect(card(page, '徐丽的费用报销')).toHaveCount(0)
   })
 
   test('作废, 催办 and 撤销 ask their questions and answer with their texts', async ({ app, server, page }) => {
