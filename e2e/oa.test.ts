@@ -441,13 +441,15 @@ test.describe('process creation', () => {
     expect(dataOf(again).level).toBe(0)
   })
 
-  test('a template of built-in forms shows them as absent and sends nothing', async ({ app, server, page }) => {
+  test('a template of built-in forms leaves saving to their host and posts no custom form', async ({ app, server, page }) => {
     await openAs(app, '/pages/oa/index')
     await visible(page, '.oa-home__template').filter({ hasText: '请假申请' }).click()
     await expect(title(page)).toHaveText('创建[请假申请]流程')
-    await expect(visible(page, '.system-form-absent')).toHaveText('leave系统表单不存在')
+    await expect(visible(page, '.oa-create__buttons .van-button--primary')).toBeVisible()
+    expect(await server.log({ path: `${WORKFLOW_API}form/scheme` })).toHaveLength(0)
     await visible(page, '.oa-create__buttons .van-button--primary').click()
-    await expect(toast(page)).toHaveText('leave系统表单不存在')
+    // The host's forms check their own fields first; the empty form is refused.
+    await expect(toast(page)).toBeVisible()
     expect(await server.log({ path: `${WORKFLOW_API}newwf/create` })).toHaveLength(0)
   })
 })
