@@ -74,7 +74,7 @@ function lazyPartsOf(pagePath) {
     // The platform's services load their parts when asked (a scan, a preview), not when a page opens.
     const onDemand = path.startsWith('src/platform/')
     for (const target of onDemand ? [] : modules[path].lazy) {
-      if (!isPackageModule(target) && !isPageModule(target) && chunkOfModule[target]) lazy.add(chunkOfModule[target])
+      if (!isPackageModule(target) && chunkOfModule[target]) lazy.add(chunkOfModule[target])
     }
     for (const next of modules[path].imports) if (!isPackageModule(next)) walk(next)
   }
