@@ -1,7 +1,7 @@
 // The organisation tree of the pickers and the organisation chart, and the workflow attachments.
 //
 // What other modules may read: a workflow attachment stored by "annexes/wxupload" lies in
-// `state.uploads` under "workflow/<file id>" as {data, contentType, fileName, size}; the seeded ones are
+// `state.uploads` under "workflow/<file id>" as {data, contentType, fileName, size, folder}; the seeded ones are
 // the files of devserver/files/Workflow, whose file name is their id.
 import { randomBytes } from 'node:crypto'
 import { join } from 'node:path'
@@ -101,7 +101,9 @@ export default [
       const file = ctx.files?.find((f) => f.field === 'file') ?? ctx.files?.[0]
       if (!file) throw fail('请上传一个文件', '', 400)
       const id = newFileId()
-      ctx.state.uploads.set(`workflow/${id}`, { data: file.data, contentType: file.contentType, fileName: file.fileName, size: file.data.length })
+      // The built-in forms name the attachment folder the file belongs to in `data`.
+      const folder = String(ctx.body?.data ?? '')
+      ctx.state.uploads.set(`workflow/${id}`, { data: file.data, contentType: file.contentType, fileName: file.fileName, size: file.data.length, folder })
       return id
     },
   },

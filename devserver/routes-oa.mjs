@@ -27,6 +27,8 @@ const TEMPLATES = [
   ['BuKa', '补卡申请', 'card.png', '1', true, [systemForm('buka')], [['node-manager', '部门经理审批', [1]]]],
   ['JiaBan', '加班申请', 'overtime.png', '1', true, [systemForm('jiaban')], [['node-manager', '部门经理审批', [1], { isSign: 1 }]]],
   ['WaiChu', '外出申请', 'out.png', '1', false, [systemForm('waichu')], [['node-manager', '部门经理审批', [1]]]],
+  ['XiaoJia', '销假申请', 'leave.png', '1', false, [systemForm('xiaojia')], [['node-manager', '部门经理审批', [1]]]],
+  ['ZhiJieJiaBan', '批量加班', 'overtime.png', '1', false, [systemForm('zhijiejiaban')], [['node-manager', '部门经理审批', [1]]]],
   ['TongYong', '通用审批', 'general.png', '2', true, [customForm('fs-general')], [['node-manager', '部门经理审批', [1], { isSign: 1 }]]],
   ['YongYin', '用印申请', '', '2', true, [customForm('fs-seal')], [['node-manager', '部门经理审批', [1]], ['node-admin', '行政盖章', [105]]]],
   ['BaoXiao', '费用报销', 'expense.png', '3', false, [customForm('fs-expense')], [['node-manager', '部门经理审批', [1], { isSign: 1 }], ['node-finance', '财务审批', [107]]]],
@@ -84,6 +86,9 @@ const SEEDED = [
   ['p10', 'TongYong', 115, 60, ['node-manager', 1, [101]], '申请客服系统坐席扩容', '业务量增长', {}],
   ['p11', 'YongYin', 117, 75, ['node-manager', 1, [101]], '投标文件用印', '项目投标', {}],
   ['p12', 'JiaBan', 118, 90, ['node-manager', 1, [101]], '周日加班 4 小时', '客户验收', {}],
+  ['p13', 'WaiChu', 105, 10, 'finished', '外出拜访客户 3.5 小时', '沟通二期需求', {}],
+  ['p14', 'XiaoJia', 101, 11, ['node-manager', 1, [102]], '销假 8 小时', '提前返岗', {}],
+  ['p15', 'ZhiJieJiaBan', 103, 14, 'finished', '项目组 3 人周六加班', '版本发布', {}],
   // Started by the demo employee.
   ['p20', 'TongYong', 101, 2, ['node-manager', 1, [1]], '申请购买 IDE 授权一套', '提升开发效率', {}],
   ['p21', 'BaoXiao', 101, 28, ['node-finance', 1, [107]], '交通费报销 326.00 元', '客户拜访', { started: true, urged: true }],
@@ -92,6 +97,7 @@ const SEEDED = [
   ['p24', 'TongYong', 101, 4, 'draft', '团队建设活动申请', '', {}],
   ['p25', 'BaoXiao', 101, 6, 'draft', '', '', { noScheme: true }],
   ['p26', 'TongYong', 101, 40, 'returned', '申请外接显示器一台', '开发调试', {}],
+  ['p28', 'QingJia', 101, 220, 'finished', '病假 3 天', '感冒发烧', {}],
   // Waiting for the administrator.
   ['p30', 'QingJia', 104, 7, ['node-manager', 1, [1]], '事假 1 天', '办理证件', {}],
   ['p31', 'BuKa', 106, 12, ['node-manager', 1, [1]], '补下班卡 18:00', '外出未打卡', {}],
@@ -106,6 +112,9 @@ const SEEDED_STEPS = {
   p21: [['node-manager', 1, '同意', '']],
   p22: [['node-manager', 1, '同意', '同意'], ['node-finance', 107, '同意', '']],
   p26: [['node-manager', 1, '不同意', '请补充型号和价格']],
+  p13: [['node-manager', 101, '同意', '']],
+  p15: [['node-manager', 101, '同意', '注意安排调休']],
+  p28: [['node-manager', 1, '同意', ''], ['node-hr', 102, '同意', '']],
   p40: [['node-manager', 101, '同意', '注意控制预算']],
   p41: [['node-manager', 101, '同意', '']],
 }
