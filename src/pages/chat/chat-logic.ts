@@ -7,8 +7,6 @@ import { isKnownRoute } from '@/pages.config'
 import { dayRelativeText } from '@/helpers/dayText'
 import { asNumber, asText, objectRows } from '@/helpers/replyShape'
 
-export const CHAT_PAGE_SIZE = 10
-
 export interface ChatView {
   id: number | string
   VIEW_ID: string

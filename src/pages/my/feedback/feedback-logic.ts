@@ -4,7 +4,6 @@ import { formatDateTime } from '@/helpers/dateFilter'
 import { asText, objectRows } from '@/helpers/replyShape'
 import type { FeedbackPost } from '@/api/types'
 
-export const FEEDBACK_LIST_ROUTE = '/pages/my/feedback/index'
 export const NEW_FEEDBACK_ROUTE = '/pages/my/feedback/feedback'
 export const CLOSED_STATE = '03'
 

@@ -6,7 +6,7 @@ import { onPageHide, onPageShow, onPageUnload } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
 import { useUserManager } from '@/store/modules/UserManager'
 
-export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试'
+const UPLOAD_FAILED_TEXT = '图片上传失败，请重试'
 
 /** The upload headers of the feedback pictures, with the token of the moment the page opened. */
 export function feedbackUploadHeaders(): Record<string, string> {
