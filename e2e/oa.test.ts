@@ -68,6 +68,22 @@ async function openAs(app: AppHelpers, route: string) {
   await app.open(route)
 }
 
+/** The pending count the stand-in holds for a session; the log is cleared after, so it holds only the app's requests. */
+async function pendingCount(server: ServerHelpers, ssoGuid: string): Promise<number> {
+  const reply = await fetch(`${server.url}${MYTASKNUM}?token=${encodeURIComponent(ssoGuid)}`)
+  server.clearLog()
+  return ((await reply.json()) as { data: number }).data
+}
+
+/** Opens a route as the demo employee and tells how many tasks wait for him. */
+async function openCounting(app: AppHelpers, server: ServerHelpers, route: string): Promise<number> {
+  const { ssoGuid } = await app.signIn()
+  await app.seedStorage({ Staff: STAFF })
+  const count = await pendingCount(server, ssoGuid)
+  await app.open(route)
+  return count
+}
+
 async function confirmDialog(page: Page, message: string, heading?: string) {
   const box = dialog(page)
   await expect(box.locator('.van-dialog__message')).toHaveText(message)
@@ -114,8 +130,8 @@ test.describe('the OA home', () => {
   })
 
   test('asks the pending count again on return from a list, but not the templates', async ({ app, server, page }) => {
-    await openAs(app, '/pages/oa/index')
-    await expect(visible(page, '.oa-home__tile').first().locator('.van-badge')).toHaveText('13')
+    const count = await openCounting(app, server, '/pages/oa/index')
+    await expect(visible(page, '.oa-home__tile').first().locator('.van-badge')).toHaveText(String(count))
     await visible(page, '.oa-home__tile').filter({ hasText: '已处理' }).click()
     await expect(title(page)).toHaveText('已处理')
     await app.pressBack()
@@ -126,26 +142,28 @@ test.describe('the OA home', () => {
 
 test.describe('the process lists', () => {
   test('page the pending list by 10 and tag each row', async ({ app, server, page }) => {
-    await openAs(app, '/pages/oa/process')
+    const count = await openCounting(app, server, '/pages/oa/process')
+    expect(count).toBeGreaterThan(10)
+    expect(count).toBeLessThanOrEqual(20)
     await expect(title(page)).toHaveText('待处理')
     await expect(cards(page)).toHaveCount(10)
     await expect(card(page, '徐丽的费用报销').locator('.van-tag')).toHaveText(['待审批', '部门经理审批', '传阅'])
     await expect(card(page, '孙鹏的通用审批').locator('.van-tag')).toHaveText(['加签', '待审批', '部门经理审批'])
-    await expect(card(page, '张伟的通用审批').locator('.van-tag')).toHaveText(['重新发起'])
+    await expect(card(page, '张伟的通用审批').filter({ hasText: '显示器' }).locator('.van-tag')).toHaveText(['重新发起'])
     await visible(page, '.paging-list__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect(cards(page)).toHaveCount(13)
+    await expect(cards(page)).toHaveCount(count)
     const asked = (await server.log({ path: MYTASK })).map((entry) => dataOf(entry))
     expect(asked.map((paging) => (paging.pagination as { page: number }).page)).toEqual([1, 2])
     expect(asked[0]).toEqual({ pagination: { rows: 10, page: 1, sidx: 'CreationTime', sord: 'DESC' }, queryJson: '{}' })
   })
 
   test('a page that fails to load is asked again on the next try', async ({ app, server, page }) => {
-    await openAs(app, '/pages/oa/process')
+    const count = await openCounting(app, server, '/pages/oa/process')
     await expect(cards(page)).toHaveCount(10)
     await server.script({ path: MYTASK, body: wf(null), status: 500, times: 1 })
     await visible(page, '.paging-list__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await visible(page, '.van-list__error-text').click()
-    await expect(cards(page)).toHaveCount(13)
+    await expect(cards(page)).toHaveCount(count)
     const pages = (await server.log({ path: MYTASK })).map((entry) => (dataOf(entry).pagination as { page: number }).page)
     expect(pages).toEqual([1, 2, 2])
   })
@@ -467,10 +485,11 @@ test('a process started by the employee is approved by the administrator and mov
   const processId = String(dataOf(created).processId)
 
   // The approver's session takes effect when the app starts again.
-  await app.signIn('admin', 'admin123')
+  const approver = await app.signIn('admin', 'admin123')
+  const waiting = await pendingCount(server, approver.ssoGuid)
   await app.open('/pages/oa/index')
   await page.reload()
-  await expect(visible(page, '.oa-home__tile').first().locator('.van-badge')).toHaveText('5')
+  await expect(visible(page, '.oa-home__tile').first().locator('.van-badge')).toHaveText(String(waiting))
   await visible(page, '.oa-home__tile').filter({ hasText: '待处理' }).click()
   await cards(page).filter({ hasText: '申请一台测试平板' }).click()
   await expect(visible(page, '.oa-detail__title')).toHaveText('张伟提交的通用审批')
