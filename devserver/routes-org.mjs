@@ -84,7 +84,9 @@ export default [
     handle(ctx) {
       const tenant = tenantById(ctx.data, ctx.query.tenantId)
       if (!tenant) throw fail('企业不存在')
-      return dictionaryItems(tenant, ctx.query.dataItemCode)
+      // The registration form's own lists (routes-entry.mjs) go first: its "YesOrNo" codes differ from the system forms'.
+      const own = tenant.entryDictionaries?.[ctx.query.dataItemCode]
+      return own ? dictionaryItems({ dictionaries: { [ctx.query.dataItemCode]: own } }, ctx.query.dataItemCode) : dictionaryItems(tenant, ctx.query.dataItemCode)
     },
   },
   {

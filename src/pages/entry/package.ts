@@ -5,7 +5,8 @@
  *   'pages/entry/example': Example,
  */
 import type { PackagePages } from '@/pages.config'
+import ScanForIn from './scanForIn.vue'
 
 export default {
-  'pages/entry/scanForIn': null,
+  'pages/entry/scanForIn': ScanForIn,
 } satisfies PackagePages
