@@ -11,12 +11,12 @@ import { daysAgo, formatDate, formatDateTime } from './lib/dates.mjs'
 import { userById } from './lib/model.mjs'
 
 const KINDS = {
-  leave: { id: 'QINGJIA_ID', no: 'QINGJIA_NO', account: 'QJ_USERID', start: 'QJ02', end: 'QJ03' },
-  buka: { id: 'BUKA_ID', no: 'BUKA_NO', account: 'BK_USERID' },
-  jiaban: { id: 'JIABAN_ID', no: 'JIABAN_NO', account: 'JB_USERID', start: 'JB02', end: 'JB03' },
-  xiaojia: { id: 'XIAOJIA_ID', no: 'XIAOJIA_NO', account: 'XJ_USERID' },
-  waichu: { id: 'WAICHU_ID', no: 'WAICHU_NO', account: 'WC_USERID', start: 'WC02', end: 'WC03' },
-  zjjb: { id: 'Id', no: 'No', account: 'UserId' },
+  leave: { scheme: 'QingJia', id: 'QINGJIA_ID', no: 'QINGJIA_NO', account: 'QJ_USERID', start: 'QJ02', end: 'QJ03' },
+  buka: { scheme: 'BuKa', id: 'BUKA_ID', no: 'BUKA_NO', account: 'BK_USERID' },
+  jiaban: { scheme: 'JiaBan', id: 'JIABAN_ID', no: 'JIABAN_NO', account: 'JB_USERID', start: 'JB02', end: 'JB03' },
+  xiaojia: { scheme: 'XiaoJia', id: 'XIAOJIA_ID', no: 'XIAOJIA_NO', account: 'XJ_USERID' },
+  waichu: { scheme: 'WaiChu', id: 'WAICHU_ID', no: 'WAICHU_NO', account: 'WC_USERID', start: 'WC02', end: 'WC03' },
+  zjjb: { scheme: 'ZhiJieJiaBan', id: 'Id', no: 'No', account: 'UserId' },
 }
 
 const HOLIDAY_TYPES = [
@@ -84,8 +84,7 @@ function seededRecords(tenant, now) {
   const day = (days) => formatDate(daysAgo(now, days))
   return {
     leave: Object.fromEntries([
-      leave('p06', 111, 1, at(now, 1, 8, 40), 'NJ', at(now, -2, 9), at(now, -1, 18), 16, 2, 7, '家中有事，回老家处理', 'fd-p06'),
-      leave('p30', 104, 2, at(now, 0, 9, 12), 'SJ', at(now, -1, 9), at(now, -1, 18), 8, 1, 0, '办理护照及港澳通行证'),
+      leave('p30', 104, 2, at(now, 0, 9, 12), 'SJ', at(now, -1, 9), at(now, -1, 18), 8, 1, 0, '办理护照及港澳通行证', 'fd-p30'),
       leave('p28', 101, 3, at(now, 9, 9, 30), 'BJ', at(now, 6, 9), at(now, 4, 18), 24, 3, 0, '感冒发烧，遵医嘱在家休息', 'fd-p28'),
     ]),
     buka: Object.fromEntries([
@@ -170,7 +169,8 @@ function recordFor(ctx, kind, processId) {
   if (saved) return saved
   const key = id.split('-')[0]
   const seeded = ctx.data.systemFormSeeds[ctx.tenant.id]?.[kind]?.[key]
-  if (!seeded || !processesOf(ctx).some((p) => p.Id === id)) return null
+  // Only a process of the form's own template has its record.
+  if (!seeded || !processesOf(ctx).some((p) => p.Id === id && p.schemeCode === KINDS[kind].scheme)) return null
   const record = structuredClone(seeded)
   if (kind === 'zjjb') {
     record.head.Id = id
@@ -188,8 +188,7 @@ function leaveRecords(ctx) {
   const seeds = ctx.data.systemFormSeeds[ctx.tenant.id]?.leave ?? {}
   const records = new Map()
   for (const process of processesOf(ctx)) {
-    const key = process.Id.split('-')[0]
-    if (seeds[key]) records.set(process.Id, recordFor(ctx, 'leave', process.Id))
+    if (seeds[process.Id.split('-')[0]]) records.set(process.Id, recordFor(ctx, 'leave', process.Id))
   }
   for (const [id, record] of Object.entries(ctx.data.systemForms.leave)) records.set(id, record)
   return [...records.values()].filter(Boolean)
@@ -392,7 +391,7 @@ export function seed(data) {
   const now = new Date()
   data.systemForms = Object.fromEntries(Object.keys(KINDS).map((kind) => [kind, {}]))
   data.systemFormSeeds = {}
-  data.wxFolders = { 'fd-p06': ['wf-leave-ticket.png'], 'fd-p28': ['wf-sick-note.png'], 'fd-p03': ['wf-overtime-plan.png'] }
+  data.wxFolders = { 'fd-p30': ['wf-leave-ticket.png'], 'fd-p28': ['wf-sick-note.png'], 'fd-p03': ['wf-overtime-plan.png'] }
   for (const tenant of data.tenants) {
     for (const [code, items] of Object.entries(DICTIONARIES)) {
       tenant.dictionaries[code] = Object.fromEntries(items.map(([value, text]) => [value, { value, text }]))

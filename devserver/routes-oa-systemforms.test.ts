@@ -60,7 +60,7 @@ async function processId(key: string): Promise<string> {
 
 describe('the seeded records', () => {
   it.each([
-    ['p06', 'systemform/form', 'RX_OA_QINGJIA', 'QINGJIA_ID'],
+    ['p28', 'systemform/form', 'RX_OA_QINGJIA', 'QINGJIA_ID'],
     ['p05', 'systemform/formBuka', 'data', 'BUKA_ID'],
     ['p03', 'systemform/formJiaban', 'data', 'JIABAN_ID'],
     ['p13', 'systemform/formWaichu', 'data', 'WAICHU_ID'],
@@ -76,7 +76,13 @@ describe('the seeded records', () => {
     const record = (await get<Row>('systemform/formXiaojia', cancel)).data.RX_OA_XIAOJIA as Row
     expect(record.XJ05).toBe(leave)
     const offered = (await get<Row[]>('systemform/getNeedXiaoJiaList', '101')).data
-    expect(offered.map((r) => r.QINGJIA_ID)).toContain(leave)
+    expect(offered.map((r) => r.QINGJIA_ID)).toEqual([leave])
+  })
+
+  it('a process of another template has no record of the form', async () => {
+    const expense = await processId('p04')
+    expect((await get<Row>('systemform/form', expense)).data.RX_OA_QINGJIA).toBeNull()
+    expect((await get<Row>('systemform/formJiaban', expense)).data.data).toBeNull()
   })
 
   it('a batch overtime has its head and rows; an unknown process has no record', async () => {
