@@ -30,8 +30,8 @@ const TEAM_EXCEPTIONS = [
 ]
 
 const ERROR_SCHEMES = [
-  { F_Id: 'a3f1c2d4-0001-4b6e-9c21-5d7e8f901001', F_Code: 'RX_Buka', F_Name: '补卡申请', F_Image: 'card.png', F_Category: '考勤' },
-  { F_Id: 'a3f1c2d4-0002-4b6e-9c21-5d7e8f901002', F_Code: 'RX_QINGJIA', F_Name: '请假申请', F_Image: 'leave.png', F_Category: '考勤' },
+  { F_Id: 'a3f1c2d4-0001-4b6e-9c21-5d7e8f901001', F_Code: 'BuKa', F_Name: '补卡申请', F_Image: 'card.png', F_Category: '考勤' },
+  { F_Id: 'a3f1c2d4-0002-4b6e-9c21-5d7e8f901002', F_Code: 'QingJia', F_Name: '请假申请', F_Image: 'leave.png', F_Category: '考勤' },
 ]
 
 const STATE_NAMES = { 1: '未发布', 2: '待确认', 3: '已确认', 4: '有异议' }
