@@ -2,7 +2,7 @@
 // attachments and pre-fills, and reading them back inside the process detail.
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test, WORKFLOW_API, type AppHelpers, type ServerHelpers } from './fixtures'
+import { expect, MAIN_API, test, WORKFLOW_API, type AppHelpers, type ServerHelpers } from './fixtures'
 
 interface Seam {
   __tervane: { navigateTo(url: string): void }
@@ -13,7 +13,7 @@ const visible = (page: Page, selector: string) => page.locator(`${selector}:visi
 const toast = (page: Page) => visible(page, '.van-toast__text')
 const dialog = (page: Page) => visible(page, '.van-dialog')
 const row = (page: Page, form: string, title: string) =>
-  page.locator(form).locator('.cx-label, .cx-select, .cx-input, .cx-textarea').filter({ has: page.getByText(title, { exact: true }) }).first()
+  page.locator(form).locator('.cx-label, .cx-select, .cx-input, .cx-textarea, .cx-date-picker').filter({ has: page.getByText(title, { exact: true }) }).first()
 const topRoute = async (app: AppHelpers) => (await app.pages()).at(-1)?.route.replace(/^\//, '')
 
 /** The record a save call sent: `data` → `strEntity`, each JSON text. */
@@ -41,12 +41,19 @@ async function startFrom(app: AppHelpers, template: string) {
   await expect(visible(app.page, '.system-form')).toBeVisible()
 }
 
-/** Confirms a date-and-time picker at the time it opened on. */
+/** Confirms an open date-and-time picker at the time it opened on; it reopens on the tab it was left on. */
+async function confirmDateTime(page: Page) {
+  const group = visible(page, '.van-picker-group')
+  await expect(group).toBeVisible()
+  const next = group.getByRole('button', { name: '下一步' })
+  if (await next.isVisible()) await next.click()
+  await group.getByRole('button', { name: '确认' }).click()
+  await expect(visible(page, '.van-picker-group')).toHaveCount(0)
+}
+
 async function pickNow(page: Page, form: string, title: string) {
   await row(page, form, title).click()
-  await visible(page, '.van-picker-group').getByRole('button', { name: '下一步' }).click()
-  await visible(page, '.van-picker-group').getByRole('button', { name: '确认' }).click()
-  await expect(visible(page, '.van-picker-group')).toHaveCount(0)
+  await confirmDateTime(page)
 }
 
 async function choose(page: Page, form: string, title: string, entry: string) {
@@ -67,7 +74,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function hoursAre(server: ServerHelpers, days: number, hours: number) {
-  await server.script({ path: `${WORKFLOW_API}systemform/getQingjiaHours`, body: wf({ days, hours }) })
+  await server.script({ path: `${WORKFLOW_API}systemform/getQingjiaHours`, body: wf({ days, hours }), times: 1 })
 }
 
 test.describe('the leave form', () => {
@@ -106,5 +113,162 @@ test.describe('the leave form', () => {
     expect(uploads.map((u) => (u.body as { data: string }).data)).toEqual([entity.QJ08, entity.QJ08])
     const [created] = await server.log({ path: `${WORKFLOW_API}newwf/create` })
     expect(dataOf(created)).toEqual({ code: 'QingJia', processId: entity.QINGJIA_ID, level: '0', auditors: '{}', formreq: '[]' })
+  })
+})
+
+test.describe('the leave rules', () => {
+  const leave = '.system-leave'
+  const alert = async (page: Page, text: string) => {
+    await expect(dialog(page)).toContainText(text)
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(dialog(page)).toHaveCount(0)
+  }
+
+  test('alert on time off left, a period over the balance and a refused pre-check; nothing is saved', async ({ app, server, page }) => {
+    await server.script({
+      path: `${WORKFLOW_API}systemform/getHolidayData`,
+      body: wf({
+        holidaylist: [
+          { Code: 'NJ', Name: '年假', HolidayUnit: 'Day', IsQuotaRule: 1 },
+          { Code: 'SJ', Name: '事假', HolidayUnit: 'hour', IsQuotaRule: 0 },
+        ],
+        timeinfo: [{ HolidayType: 'NJ', LimitQuota: 2 }, { HolidayType: 'TX', LimitQuota: 1.5 }],
+      }),
+    })
+    await startFrom(app, '请假申请')
+    await page.getByRole('button', { name: '发起流程' }).click()
+    await expect(toast(page)).toHaveText('请选择请假类型')
+    await expect(toast(page)).toHaveCount(0)
+    await pickNow(page, leave, '开始时间')
+    await alert(page, '请选择请假类型')
+
+    await choose(page, leave, '请假类型', '事假')
+    await alert(page, '请先使用调休')
+    await expect(row(page, leave, '请假类型')).toContainText('请选择')
+
+    await choose(page, leave, '请假类型', '年假')
+    await expect(row(page, leave, '剩余假期')).toContainText('2')
+    await hoursAre(server, 3, 24)
+    await pickNow(page, leave, '开始时间')
+    await pickNow(page, leave, '结束时间')
+    await expect(row(page, leave, '请假天数')).toContainText('3')
+    await row(page, leave, '请假原因').locator('textarea').fill('出国旅行')
+    await page.getByRole('button', { name: '发起流程' }).click()
+    await alert(page, '请假时数不能大于剩余天数')
+
+    await hoursAre(server, 2, 16)
+    await pickNow(page, leave, '结束时间')
+    await expect(row(page, leave, '请假天数')).toContainText('2')
+    await server.script({ path: `${WORKFLOW_API}oafrom/checkLeaveTime`, body: wf({ code: 0, msg: '该时间段内已有请假记录' }) })
+    await page.getByRole('button', { name: '保存草稿' }).click()
+    await alert(page, '该时间段内已有请假记录')
+    expect(await server.log({ path: `${WORKFLOW_API}systemform/save` })).toHaveLength(0)
+    expect(await server.log({ path: `${WORKFLOW_API}newwf/draft` })).toHaveLength(0)
+  })
+})
+
+test.describe('the card replacement form', () => {
+  test('takes over the attendance exception it was opened from, once', async ({ app, server, page }) => {
+    const exception = { errorDate: '2026-12-30 00:00:00', shiftName: '常白班', abnormalType: '缺卡', startTime: '09:00', endTime: '18:00', signCardType: 'OffWork' }
+    await server.script({ path: `${MAIN_API}Empattdaily/GetMyAttErrorByNowMon`, body: { success: true, result: [exception], error: null } })
+    await openWithMaps(app, '/pages/attendance/att/exception-list?tabIndex=1')
+    await visible(page, '.exception-list__handle').click()
+    await visible(page, '[data-testid="exception-chooser"]').getByText('补卡申请').click()
+    const card = '.system-replace-card'
+    await expect(visible(page, card)).toBeVisible()
+    await expect(dialog(page)).toContainText('本月已补卡 1 次')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(row(page, card, '异常日期')).toContainText('2026-12-30')
+    await expect(row(page, card, '补卡时间')).toContainText('2026-12-30 18:00')
+    await expect(row(page, card, '补卡类别')).toContainText('下班卡')
+    await expect(row(page, card, '补卡原因')).toContainText('忘记打卡')
+    await shot(page, 'card-prefilled')
+    await row(page, card, '原因说明').locator('textarea').fill('加班后忘记打下班卡')
+    await page.getByRole('button', { name: '发起流程' }).click()
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(toast(page)).toHaveText('流程发起成功')
+    const [save] = await server.log({ path: `${WORKFLOW_API}systemform/saveBuka` })
+    const { entity, keys } = savedEntity(save.body)
+    expect(keys).toEqual(['BUKA_NO', 'BK_DATE', 'BK_USERID', 'BK_USERNAME', 'BK_DEP', 'BK_POSTITION', 'BK01', 'BK10', 'BK02', 'BK03', 'BK04', 'BUKA_ID'])
+    expect(entity).toMatchObject({ BK01: '2026-12-30', BK10: '2026-12-30 18:00', BK02: 'OffWork', BK03: '1', BK04: '加班后忘记打下班卡' })
+
+    // A later card replacement from the OA home starts empty.
+    await expect.poll(() => topRoute(app)).not.toBe('pages/oa/createApprove')
+    await app.page.evaluate(() => (window as unknown as Seam).__tervane.navigateTo('/pages/oa/index'))
+    await page.locator('.oa-home__template', { hasText: '补卡申请' }).click()
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(row(page, card, '补卡类别')).toContainText('上班卡')
+    await expect(row(page, card, '异常日期')).toContainText('请选择异常日期')
+  })
+})
+
+test.describe('the batch overtime form', () => {
+  test('proposes the rows of a picked day, takes a user picked for a new row and checks every row', async ({ app, server, page }) => {
+    await startFrom(app, '批量加班')
+    const batch = '.system-batch-over-work'
+    await expect(page.getByText('增加加班人员')).toHaveCount(0)
+    await expect(row(page, batch, '加班类型')).toContainText('工作日加班')
+    await row(page, batch, '申请加班日').click()
+    await visible(page, '.van-picker__confirm').click()
+    await expect(visible(page, `${batch} .system-form__section`)).toHaveCount(3)
+    const [asked] = await server.log({ path: `${WORKFLOW_API}systemform/needJiaBanList` })
+    expect(dataOf(asked)).toMatchObject({ Account: 'TV0101' })
+    await row(page, batch, '加班事由').locator('textarea').fill('年终结算系统上线')
+    await page.getByText('增加加班人员').click()
+    await expect(visible(page, `${batch} .system-form__section`)).toHaveCount(4)
+    await page.getByRole('button', { name: '发起流程' }).click()
+    await expect(dialog(page)).toContainText('第4个加班人员存在未填项!')
+    await dialog(page).locator('.van-dialog__confirm').click()
+
+    const fourth = page.locator(`${batch} .system-batch-over-work__row`).nth(3)
+    await fourth.locator('.cx-label').filter({ hasText: '工号' }).click()
+    await expect.poll(() => topRoute(app)).toBe('pages/oa/common/select-user')
+    await visible(page, '.van-search input').fill('赵敏')
+    await visible(page, '.select-page__search').click()
+    await page.locator('.org-row', { has: page.locator('.org-row__name', { hasText: /^赵敏$/ }) }).click()
+    await expect.poll(() => topRoute(app)).toBe('pages/oa/createApprove')
+    await expect(fourth).toContainText('TV0107')
+    await expect(fourth).toContainText('赵敏')
+    for (const edge of ['开始时间', '结束时间']) {
+      await fourth.locator('.cx-label').filter({ hasText: edge }).click()
+      await confirmDateTime(page)
+    }
+    await fourth.locator('input').fill('2.5')
+    await shot(page, 'batch-rows')
+    await page.getByRole('button', { name: '发起流程' }).click()
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(toast(page)).toHaveText('流程发起成功')
+    const [check] = await server.log({ path: `${WORKFLOW_API}oafrom/checkJiabanList` })
+    expect((dataOf(check) as unknown as unknown[]).length).toBe(4)
+    const [save] = await server.log({ path: `${WORKFLOW_API}systemform/savezjjb` })
+    const sent = JSON.parse(String((save.body as { data: string }).data)) as { strrX_OA_ZJGRJIABANList: string }
+    const rows = JSON.parse(sent.strrX_OA_ZJGRJIABANList) as Record<string, unknown>[]
+    expect(rows[3]).toMatchObject({ Account: 'TV0107', Name: '赵敏', UserId: '赵敏', JbTimes: '2.5' })
+    expect(Object.keys(rows[3])).toEqual(['Account', 'Name', 'UserId', 'StartTime', 'EndTime', 'JbTimes'])
+  })
+})
+
+test.describe('inside the process detail', () => {
+  const cards = (page: Page) => visible(page, '.oa-card')
+
+  const CASES = [
+    ['?type=initiated', '张伟的请假申请', '.system-leave', [['请假类型', '病假'], ['请假天数', '3'], ['附件', '']]],
+    ['', '吴昊的补卡申请', '.system-replace-card', [['补卡类别', '上班卡'], ['补卡原因', '忘记打卡']]],
+    ['', '黄磊的加班申请', '.system-over-work', [['加班类型', '休息日加班'], ['加班时数', '8']]],
+    ['?type=processed', '陈静的外出申请', '.system-go-out', [['外出类型', '拜访客户'], ['携物', '是'], ['外出时数', '3.5']]],
+    ['?type=initiated', '张伟的销假申请', '.system-leave-off', [['销假类型', '病假'], ['销假时数', '8']]],
+    ['?type=processed', '王强的批量加班', '.system-batch-over-work', [['加班类型', '休息日加班']]],
+  ] as const
+  for (const [query, name, form, rows] of CASES) test(`${name} shows its stored record read only`, async ({ app, server, page }) => {
+    await openWithMaps(app, `/pages/oa/process${query}`)
+    await cards(page).filter({ hasText: name }).first().click()
+    await expect(visible(page, form)).toBeVisible()
+    for (const [title, value] of rows) if (value) await expect(row(page, form, title)).toContainText(value)
+    await expect(page.locator(form).locator('.cx-select__arrow, .cx-label__arrow')).toHaveCount(0)
+    await expect(page.locator(form).locator('textarea[readonly], .cx-textarea').first()).toBeVisible()
+    await expect(visible(page, '.van-toast--loading')).toHaveCount(0)
+    await shot(page, `detail-${form.slice(1)}`)
+    const saves = (await server.log()).filter((r) => /systemform\/save|coderule/.test(r.path))
+    expect(saves).toHaveLength(0)
   })
 })
