@@ -69,8 +69,12 @@ async function addPicture(page: Page, form: string, name: string, file: string) 
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: readFileSync(`devserver/files/Workflow/${file}`) })
 }
 
+/** A picture of the form to look at, when asked for. */
 async function shot(page: Page, name: string) {
-  if (process.env.SYSFORMS_SHOTS) await page.screenshot({ path: `/tmp/sysforms/${name}.png`, fullPage: true })
+  if (!process.env.SYSFORMS_SHOTS) return
+  await page.screenshot({ path: `/tmp/sysforms/${name}.png` })
+  await page.locator('.system-forms > *').last().evaluate((el) => el.scrollIntoView({ block: 'end' }))
+  await page.screenshot({ path: `/tmp/sysforms/${name}-end.png` })
 }
 
 async function hoursAre(server: ServerHelpers, days: number, hours: number) {
@@ -267,6 +271,7 @@ test.describe('inside the process detail', () => {
     await expect(page.locator(form).locator('.cx-select__arrow, .cx-label__arrow')).toHaveCount(0)
     await expect(page.locator(form).locator('textarea[readonly], .cx-textarea').first()).toBeVisible()
     await expect(visible(page, '.van-toast--loading')).toHaveCount(0)
+    if (form === '.system-leave') await expect(page.locator(`${form} .cx-upload-file img`)).toHaveAttribute('src', /annexes\/wxdown\?token=.+&data=wf-sick-note\.png$/)
     await shot(page, `detail-${form.slice(1)}`)
     const saves = (await server.log()).filter((r) => /systemform\/save|coderule/.test(r.path))
     expect(saves).toHaveLength(0)
