@@ -6,6 +6,8 @@ const ROUTE = '/pages/entry/scanForIn'
 const DIC_PATH = `${MAIN_API}OrgWebApi/GetListByDataItmeCodeAndTenantId`
 const CARD_PATH = `${MAIN_API}UserEntryApi/IdentityCardValidated`
 const ENTRY_PATH = `${MAIN_API}UserEntryApi/NewUserEntry`
+const DOCUMENT_UPLOAD = '/main/Profile/UploadProfilePictureReturnFileId'
+const PICTURE_UPLOAD = '/main/Profile/UploadFilePicture'
 const STALE_TOKEN = 'stale-token-of-an-old-login'
 const CARD_NUMBER = '110101199003071233'
 
@@ -21,16 +23,18 @@ async function openForm(page: Page, open: (route: string) => Promise<void>, quer
   if (query.includes('tenantId=1')) await expect(page.getByRole('button', { name: '提交' })).toBeVisible()
 }
 
-async function pick(page: Page, field: string, option: string) {
-  await row(page, field).click()
+const rowOf = (page: Page, field: string | Locator) => (typeof field === 'string' ? row(page, field) : field)
+
+async function pick(page: Page, field: string | Locator, option: string) {
+  await rowOf(page, field).click()
   await visible(page, '.van-picker-column__item').filter({ hasText: option }).first().click()
   await visible(page, '.van-picker__confirm').click()
   await expect(visible(page, '.van-picker')).toHaveCount(0)
 }
 
 /** Confirms the date picker of a field on the date it opens on (today for an empty field). */
-async function pickDate(page: Page, field: string) {
-  await row(page, field).click()
+async function pickDate(page: Page, field: string | Locator) {
+  await rowOf(page, field).click()
   await visible(page, '.van-picker__confirm').click()
   await expect(visible(page, '.van-picker')).toHaveCount(0)
 }
@@ -49,6 +53,21 @@ async function fillRegistration(page: Page, nation = '汉族') {
   await pick(page, 'maritalStatusCode', '未婚')
   await pick(page, 'educationsCode', '本科')
   await input(page, 'presentAddress').fill('上海市浦东新区张江路1号')
+}
+
+// A small picture, 48 by 32 pixels.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAADAAAAAgCAIAAADbtmxLAAAAN0lEQVR4nO3OQQ0AMAgEMNQhDHWTNRccjyYV0Op5p1R8ICQkJJQeCAkJCaUHQkJCQumBkJDQsg8AqGCIaJxG8QAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+const slot = (page: Page, name: string) => page.locator(`[data-slot="${name}"]`)
+
+/** Taps the add tile of a grid and chooses pictures in the chooser that it opens. */
+async function choosePictures(page: Page, grid: Locator, names: string[]) {
+  const chooser = page.waitForEvent('filechooser')
+  await grid.locator('.van-uploader__upload').click()
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PICTURE })))
 }
 
 async function entryBodies(server: ServerHelpers) {
@@ -210,5 +229,134 @@ test.describe('filling in and sending', () => {
     await button.dispatchEvent('click')
     await expect(toast(page)).toHaveText('提交成功')
     expect(await entryBodies(server)).toHaveLength(1)
+  })
+})
+
+test.describe('documents, certificates and the repeating sections', () => {
+  test.beforeEach(async ({ app, page }) => {
+    await app.seedStorage({ AccessToken: STALE_TOKEN, UserName: 'zhangwei' })
+    await openForm(page, app.open)
+    await fillRegistration(page)
+  })
+
+  const empInfoOf = async (server: ServerHelpers) => (await entryBodies(server)).map((body) => body.empInfo as Record<string, unknown>)
+
+  test('a face picture goes with its kind and company, without the token, and is sent by its stored name', async ({ page, server }) => {
+    await choosePictures(page, slot(page, 'identityFaceImg'), ['face.png'])
+    await expect(slot(page, 'identityFaceImg').locator('.van-uploader__upload')).toBeHidden()
+    await expect.poll(async () => (await server.log({ path: DOCUMENT_UPLOAD })).length).toBe(1)
+    const [upload] = await server.log({ path: DOCUMENT_UPLOAD })
+    expect(upload.headers).toMatchObject({ type: 'faceImg', tenantid: '1' })
+    expect(upload.headers).not.toHaveProperty('authorization')
+    await expect(slot(page, 'identityFaceImg').locator('.van-uploader__mask')).toHaveCount(0)
+
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page)).toHaveText('提交成功')
+    const [empInfo] = await empInfoOf(server)
+    expect(empInfo.identityFaceImg).toMatch(/\.png$/)
+    expect(empInfo).not.toHaveProperty('identityEmblemImg')
+    expect(empInfo).not.toHaveProperty('idPhoto')
+  })
+
+  test('a deleted picture brings the add tile back and its name is not sent', async ({ page, server }) => {
+    await choosePictures(page, slot(page, 'identityEmblemImg'), ['emblem.png'])
+    await expect.poll(async () => (await server.log({ path: DOCUMENT_UPLOAD })).length).toBe(1)
+    await expect(slot(page, 'identityEmblemImg').locator('.van-uploader__mask')).toHaveCount(0)
+    await slot(page, 'identityEmblemImg').locator('.van-uploader__preview-delete').click()
+    await expect(slot(page, 'identityEmblemImg').locator('.van-uploader__upload')).toBeVisible()
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page)).toHaveText('提交成功')
+    expect((await empInfoOf(server))[0]).not.toHaveProperty('identityEmblemImg')
+  })
+
+  test('three certificate pictures give three uploads, three stored files and one message', async ({ page, server }) => {
+    const skills = section(page, '证书信息')
+    await skills.getByRole('button', { name: '增加' }).click()
+    await skills.locator('[data-field="name"] input').fill('电工证')
+    await choosePictures(page, skills.locator('[data-field="fileList"]'), ['a.png', 'b.png', 'c.png'])
+    await expect(toast(page)).toHaveText('上传成功')
+    const uploads = await server.log({ path: PICTURE_UPLOAD })
+    expect(uploads).toHaveLength(3)
+    for (const upload of uploads) {
+      expect(upload.headers.tenantid).toBe('1')
+      expect(upload.headers).not.toHaveProperty('type')
+      expect(upload.headers).not.toHaveProperty('authorization')
+    }
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page)).toHaveText('提交成功')
+    const [body] = await entryBodies(server)
+    const [skill] = body.skillList as { skillInfo: Record<string, unknown>; annexesFile: { locName: string; fileName: string; fileType: string }[] }[]
+    expect(skill.annexesFile).toHaveLength(3)
+    for (const annex of skill.annexesFile) expect(`${annex.locName}.${annex.fileType}`).toBe(annex.fileName)
+    expect(skill.skillInfo).toMatchObject({ name: '电工证', fileList: skill.annexesFile, annexesFile: skill.annexesFile })
+  })
+
+  test('a slow upload holds the submission until its name can be sent', async ({ page, server }) => {
+    await server.script({ path: DOCUMENT_UPLOAD, delay: 1500, body: { success: true, result: { fileName: 'slow-photo.png' }, error: null }, times: 1 })
+    await choosePictures(page, slot(page, 'idPhoto'), ['me.png'])
+    await expect(slot(page, 'idPhoto').locator('.van-uploader__mask')).toBeVisible()
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page)).toHaveText('提交成功', { timeout: 8000 })
+    expect((await empInfoOf(server))[0].idPhoto).toBe('slow-photo.png')
+  })
+
+  test('a failed upload marks its tile, is tried once more, and the registration goes without it', async ({ page, server }) => {
+    await server.script({ path: DOCUMENT_UPLOAD, status: 500, body: { success: false, error: { message: '存储不可用', details: '' } }, times: 2 })
+    await choosePictures(page, slot(page, 'identityFaceImg'), ['face.png'])
+    await expect(slot(page, 'identityFaceImg').locator('.van-uploader__mask-message')).toHaveText('上传失败')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page)).toHaveText('提交成功', { timeout: 8000 })
+    expect(await server.log({ path: DOCUMENT_UPLOAD })).toHaveLength(2)
+    expect((await empInfoOf(server))[0]).not.toHaveProperty('identityFaceImg')
+    await expect(slot(page, 'identityFaceImg').locator('.van-uploader__mask-message')).toHaveCount(0)
+  })
+
+  test('a second schooling item without a school is marked and brought into view; nothing is sent', async ({ page, server }) => {
+    const schooling = section(page, '学历信息')
+    const add = schooling.getByRole('button', { name: '增加' })
+    await add.click()
+    await add.click()
+    await expect(schooling.locator('.batch__item-heading')).toHaveText(['第1项', '第2项'])
+    const items = [schooling.locator('[data-item="1"]'), schooling.locator('[data-item="2"]')]
+    for (const item of items) {
+      const field = (name: string) => item.locator(`[data-field="${name}"]`)
+      await field('schoolName').locator('input').fill('复旦大学')
+      await field('professional').locator('input').fill('计算机科学')
+      await pickDate(page, field('startDate'))
+      await pickDate(page, field('endDate'))
+      await pick(page, field('educationsCode'), '本科')
+      await pick(page, field('eduTypeCode'), '全日制')
+      await pick(page, field('isHighestEducationCode'), '是')
+      await pick(page, field('isFirstEduCode'), '是')
+      await pick(page, field('isNProjectCode'), '否')
+    }
+    await expect(items[1].locator('[data-field="isNProjectCode"] input')).toHaveValue('否')
+    await expect(items[0].locator('[data-field="isNProjectCode"] input')).toHaveValue('否')
+    await items[1].locator('[data-field="schoolName"] input').fill('')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(items[1].locator('[data-field="schoolName"]')).toHaveClass(/van-field--error/)
+    await expect(marked(items[1])).toHaveCount(1)
+    await expect(marked(items[0])).toHaveCount(0)
+    await expect(items[1].locator('[data-field="schoolName"]')).toBeInViewport()
+    expect(await entryBodies(server)).toEqual([])
+  })
+
+  test('after a success the items and pictures are gone, and a new photo still goes as a photo', async ({ page, server }) => {
+    await section(page, '家庭信息').getByRole('button', { name: '增加' }).click()
+    const family = section(page, '家庭信息').locator('[data-item="1"]')
+    await family.locator('[data-field="name"] input').fill('李大')
+    await family.locator('[data-field="relation"] input').fill('父亲')
+    await choosePictures(page, slot(page, 'idPhoto'), ['me.png'])
+    await expect.poll(async () => (await server.log({ path: DOCUMENT_UPLOAD })).length).toBe(1)
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page)).toHaveText('提交成功')
+    const [body] = await entryBodies(server)
+    expect(body.familyList).toEqual([{ name: '李大', relation: '父亲', phone: '', isUrgentEmplCode: '', isUrgentEmplCodeTxt: '', relatioAddress: '', description: '' }])
+
+    await expect(page.locator('.batch__item')).toHaveCount(0)
+    await expect(page.locator('.van-uploader__preview')).toHaveCount(0)
+    await choosePictures(page, slot(page, 'idPhoto'), ['again.png'])
+    await expect.poll(async () => (await server.log({ path: DOCUMENT_UPLOAD })).length).toBe(2)
+    expect((await server.log({ path: DOCUMENT_UPLOAD }))[1].headers.type).toBe('photo')
   })
 })

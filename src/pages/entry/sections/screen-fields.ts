@@ -1,6 +1,6 @@
 /** The rows of each section in screen order: label, field, control and what an empty row shows. */
 
-export type FieldControl = 'text' | 'tel' | 'email' | 'date' | 'pick'
+export type FieldControl = 'text' | 'tel' | 'email' | 'date' | 'pick' | 'files'
 
 export interface ScreenField {
   label: string
