@@ -269,11 +269,121 @@ test.describe('inside the process detail', () => {
     await expect(visible(page, form)).toBeVisible()
     for (const [title, value] of rows) if (value) await expect(row(page, form, title)).toContainText(value)
     await expect(page.locator(form).locator('.cx-select__arrow, .cx-label__arrow')).toHaveCount(0)
+    const choosers = page.locator(form).locator('.cx-select__row, .cx-date-picker__row, .cx-datetime-picker .cx-label')
+    for (const chooser of await choosers.all()) await chooser.click()
+    await expect(visible(page, '.van-picker, .van-picker-group')).toHaveCount(0)
     await expect(page.locator(form).locator('textarea[readonly], .cx-textarea').first()).toBeVisible()
     await expect(visible(page, '.van-toast--loading')).toHaveCount(0)
     if (form === '.system-leave') await expect(page.locator(`${form} .cx-upload-file img`)).toHaveAttribute('src', /annexes\/wxdown\?token=.+&data=wf-sick-note\.png$/)
     await shot(page, `detail-${form.slice(1)}`)
     const saves = (await server.log()).filter((r) => /systemform\/save|coderule/.test(r.path))
     expect(saves).toHaveLength(0)
+  })
+})
+
+/** The administrator sends a process back to its initiator, through the stand-in's API. */
+async function refuseAsAdmin(server: ServerHelpers, processId: string) {
+  const login = await fetch(`${server.url}/main/api/TokenAuth/AuthenticateToNew`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Abp.TenantId': '1' },
+    body: JSON.stringify({ userNameOrEmailAddress: 'admin', password: 'admin123', clientId: 'e2e', systemName: 'Android', phoneBrand: 'x', appVersion: '2.1.9' }),
+  })
+  const token = ((await login.json()) as { result: { ssoGuid: string } }).result.ssoGuid
+  const info = await fetch(`${server.url}${WORKFLOW_API}newwf/processinfo?${new URLSearchParams({ token, data: JSON.stringify({ processId }) })}`)
+  const tasks = ((await info.json()) as { data: { task: { Id: string }[] } }).data.task
+  const audit = { processId, taskId: tasks[0].Id, operationCode: 'disagree', operationName: '不同意', des: '请写明加班内容', auditors: '{}', formreq: '[]' }
+  const reply = await fetch(`${server.url}${WORKFLOW_API}newwf/audit`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token, data: JSON.stringify(audit) }) })
+  expect(((await reply.json()) as { code: number }).code).toBe(200)
+  server.clearLog()
+}
+
+test.describe('the overtime form', () => {
+  test('files an overtime with a picture; sent back, it starts again from its stored record', async ({ app, server, page }) => {
+    await startFrom(app, '加班申请')
+    const overtime = '.system-over-work'
+    await expect(row(page, overtime, '加班类型')).toContainText('请选择')
+    await pickNow(page, overtime, '开始时间')
+    await pickNow(page, overtime, '结束时间')
+    await choose(page, overtime, '加班类型', '工作日加班')
+    await row(page, overtime, '加班事由').locator('textarea').fill('年终结算')
+    await addPicture(page, overtime, 'plan.png', 'wf-overtime-plan.png')
+    await expect(toast(page)).toHaveText('上传成功!')
+    await page.getByRole('button', { name: '发起流程' }).click()
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(toast(page)).toHaveText('流程发起成功')
+    const [save] = await server.log({ path: `${WORKFLOW_API}systemform/saveJiaban` })
+    const { entity } = savedEntity(save.body)
+    const processId = String(entity.JIABAN_ID)
+
+    await refuseAsAdmin(server, processId)
+    await expect.poll(() => topRoute(app)).toBe('pages/oa/index')
+    await app.page.evaluate(() => (window as unknown as Seam).__tervane.navigateTo('/pages/oa/process?type=initiated'))
+    await visible(page, '.oa-card').filter({ hasText: '张伟的加班申请' }).first().click()
+    await expect(visible(page, '.tv-navbar__title')).toHaveText('重新发起[加班申请]流程')
+    await expect(row(page, overtime, '表单编号')).toContainText(String(entity.JIABAN_NO))
+    await expect(row(page, overtime, '加班类型')).toContainText('工作日加班')
+    await expect(page.locator(`${overtime} .cx-upload-file img`)).toHaveCount(1)
+    await row(page, overtime, '加班事由').locator('textarea').fill('年终结算，核对全年账目')
+    await page.getByRole('button', { name: '重新发起流程' }).click()
+    await expect(dialog(page)).toContainText('确定重新发起流程？')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(toast(page)).toHaveText('流程重新发起')
+    expect(await server.log({ path: `${WORKFLOW_API}oafrom/checkJiabanList` })).toHaveLength(0)
+    const [again] = await server.log({ path: `${WORKFLOW_API}systemform/saveJiaban` })
+    const resent = savedEntity(again.body)
+    expect(resent.keyValue).toBe(processId)
+    expect(resent.entity).toMatchObject({ JIABAN_ID: processId, JB05: '年终结算，核对全年账目', JB06: entity.JB06 })
+    const [started] = await server.log({ path: `${WORKFLOW_API}newwf/againcreate` })
+    expect(dataOf(started)).toMatchObject({ code: 'JiaBan', processId, level: '0', formreq: '[]' })
+  })
+})
+
+test.describe('the going-out and cancellation forms', () => {
+  test('a going out with a picture is saved as a draft', async ({ app, server, page }) => {
+    await startFrom(app, '外出申请')
+    const out = '.system-go-out'
+    await expect(row(page, out, '携物')).toContainText('是')
+    await page.getByRole('button', { name: '保存草稿' }).click()
+    await expect(toast(page)).toHaveText('请选择外出类型')
+    await choose(page, out, '外出类型', '拜访客户')
+    await pickNow(page, out, '开始时间')
+    await server.script({ path: `${WORKFLOW_API}systemform/getQingjiaHours`, body: wf({ days: 0, hours: 1.5 }), times: 1 })
+    await pickNow(page, out, '结束时间')
+    await expect(row(page, out, '外出时数')).toContainText('1.5')
+    const [hours] = await server.log({ path: `${WORKFLOW_API}systemform/getQingjiaHours` })
+    expect(dataOf(hours)).toMatchObject({ Account: 'TV0101', HolidayType: 'GC' })
+    await page.getByPlaceholder('请输入外出地点').fill('浦东新区世纪大道 100 号')
+    await row(page, out, '外出原因').locator('textarea').fill('客户现场演示')
+    await addPicture(page, out, 'map.png', 'wf-quote-server.png')
+    await expect(toast(page)).toHaveText('上传成功!')
+    await shot(page, 'go-out-filled')
+    await page.getByRole('button', { name: '保存草稿' }).click()
+    await expect(dialog(page)).toContainText('确定提交草稿？')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(toast(page)).toHaveText('草稿保存成功')
+    expect(await server.log({ path: `${WORKFLOW_API}oafrom/checkWaichuTime` })).toHaveLength(1)
+    const [save] = await server.log({ path: `${WORKFLOW_API}systemform/saveWaichu` })
+    const { keys, entity } = savedEntity(save.body)
+    expect(keys).toEqual(['WAICHU_NO', 'WC_DATE', 'WC_USERID', 'WC_USERNAME', 'WC_DEP', 'WC_POSTITION', 'WC01', 'WC02', 'WC03', 'WC04', 'WC05', 'WC06', 'WC07', 'WC08', 'WAICHU_ID'])
+    expect(entity).toMatchObject({ WC01: '1', WC04: 1.5, WC05: '浦东新区世纪大道 100 号', WC08: '1' })
+    const [draft] = await server.log({ path: `${WORKFLOW_API}newwf/draft` })
+    expect(dataOf(draft)).toEqual({ code: 'WaiChu', processId: entity.WAICHU_ID, formreq: '[]' })
+  })
+
+  test('a cancellation takes the type and end of the chosen leave and refuses a start after that end', async ({ app, server, page }) => {
+    await startFrom(app, '销假申请')
+    const off = '.system-leave-off'
+    await expect(row(page, off, '销假类型')).toContainText('请选择请假单号')
+    await row(page, off, '请假单号').click()
+    await visible(page, '.van-picker-column__item').filter({ hasText: /^QJ/ }).first().click()
+    await visible(page, '.van-picker__confirm').click()
+    await expect(row(page, off, '销假类型')).toContainText('病假')
+    await expect(row(page, off, '结束时间')).toContainText(/\d{4}-\d{2}-\d{2} 18:00/)
+    // The picker opens today, after the leave: the start lies after its end.
+    await pickNow(page, off, '开始时间')
+    await expect(dialog(page)).toContainText('开始时间不能大于结束时间')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(row(page, off, '开始时间')).toContainText('请选择开始时间')
+    await shot(page, 'leave-off')
   })
 })
