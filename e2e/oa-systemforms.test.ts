@@ -370,7 +370,7 @@ test.describe('the going-out and cancellation forms', () => {
     expect(dataOf(draft)).toEqual({ code: 'WaiChu', processId: entity.WAICHU_ID, formreq: '[]' })
   })
 
-  test('a cancellation takes the type and end of the chosen leave and refuses a start after that end', async ({ app, server, page }) => {
+  test('a cancellation takes the type and end of the chosen leave and refuses a start after that end', async ({ app, page }) => {
     await startFrom(app, '销假申请')
     const off = '.system-leave-off'
     await expect(row(page, off, '销假类型')).toContainText('请选择请假单号')
