@@ -26,8 +26,7 @@ export const PLACEHOLDER_VALUE = -1
 export const baseMixins = {
   labelTop: 'top',
   labelLeft: 'left',
-  /** A failing field shows a marked bottom border only: no message text, no toast. */
-  errorType: ['border-bottom'],
+  /** A failing field shows a marked bottom border only (entry-row.css): no message text, no toast. */
   showErrorMessage: false,
   /** The date pickers show year, month and day. */
   timeParams: ['year', 'month', 'day'] as const,
