@@ -339,7 +339,7 @@ test.describe('the overtime form', () => {
 })
 
 test.describe('the going-out and cancellation forms', () => {
-  test('a going out with a picture is saved as a draft', async ({ app, server, page }) => {
+  test('a going out with a picture is saved as a draft, then started from the draft', async ({ app, server, page }) => {
     await startFrom(app, '外出申请')
     const out = '.system-go-out'
     await expect(row(page, out, '携物')).toContainText('是')
@@ -368,6 +368,26 @@ test.describe('the going-out and cancellation forms', () => {
     expect(entity).toMatchObject({ WC01: '1', WC04: 1.5, WC05: '浦东新区世纪大道 100 号', WC08: '1' })
     const [draft] = await server.log({ path: `${WORKFLOW_API}newwf/draft` })
     expect(dataOf(draft)).toEqual({ code: 'WaiChu', processId: entity.WAICHU_ID, formreq: '[]' })
+
+    // The draft opens again with its record and starts the process under the same id.
+    await expect.poll(() => topRoute(app)).toBe('pages/oa/index')
+    server.clearLog()
+    await app.page.evaluate(() => (window as unknown as Seam).__tervane.navigateTo('/pages/oa/process?type=initiated'))
+    await visible(page, '.oa-card').filter({ hasText: '外出申请' }).first().click()
+    await visible(page, '.oa-list__draft .van-button--primary').click()
+    await expect(visible(page, '.tv-navbar__title')).toHaveText('编辑[外出申请]流程草稿')
+    await expect(page.getByPlaceholder('请输入外出地点')).toHaveValue('浦东新区世纪大道 100 号')
+    await expect(page.locator(`${out} .cx-upload-file img`)).toHaveCount(1)
+    await page.getByRole('button', { name: '发起流程' }).click()
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(toast(page)).toHaveText('流程发起成功')
+    const [edited] = await server.log({ path: `${WORKFLOW_API}systemform/saveWaichu` })
+    const resent = savedEntity(edited.body)
+    expect(resent.keyValue).toBe(entity.WAICHU_ID)
+    expect(resent.keys).not.toContain('WAICHU_ID')
+    expect(resent.entity).toMatchObject({ WAICHU_NO: entity.WAICHU_NO, WC07: entity.WC07 })
+    const [created] = await server.log({ path: `${WORKFLOW_API}newwf/create` })
+    expect(dataOf(created)).toMatchObject({ code: 'WaiChu', processId: entity.WAICHU_ID })
   })
 
   test('a cancellation takes the type and end of the chosen leave and refuses a start after that end', async ({ app, page }) => {
