@@ -5,7 +5,8 @@
 //
 // The seeded processes of routes-oa.mjs carry a random tail in their ids ("p06-1a2b3c4d"); their records
 // are kept by the key in front and found through it, whatever order the modules are seeded in.
-// What other modules may read: `data.systemForms[kind][processId]` holds each saved record.
+// What other modules may read: `data.systemForms[kind][processId]` holds each saved record, and
+// `data.systemFormSummaries[processId]` the list texts {info, remark} of the process it was saved for.
 import { fail } from './lib/envelopes.mjs'
 import { daysAgo, formatDate, formatDateTime } from './lib/dates.mjs'
 import { userById } from './lib/model.mjs'
@@ -249,6 +250,38 @@ function periodCheck(ctx, kind, account, start, end, text) {
 
 // ---------------------------------------------------------------- saving
 
+const HOURS = (n) => `${Number(n) || 0} 小时`
+
+/** What the process lists tell of a saved record. */
+function summaryOf(ctx, kind, record) {
+  const dictionaryText = (code, value) => ctx.tenant.dictionaries[code]?.[String(value ?? '')]?.text ?? ''
+  switch (kind) {
+    case 'leave': {
+      const [, name = '请假', unit] = HOLIDAY_TYPES.find(([code]) => code === record.QJ01) ?? []
+      return { info: `${name} ${unit === 'Day' ? `${Number(record.QJ05) || 0} 天` : HOURS(record.QJ04)}`, remark: record.QJ07 }
+    }
+    case 'buka':
+      return { info: `补${dictionaryText('SignCardType', record.BK02)} ${String(record.BK10 ?? '').slice(11, 16)}`.trim(), remark: record.BK04 }
+    case 'jiaban':
+      return { info: `加班 ${HOURS(record.JB04)}`, remark: record.JB05 }
+    case 'xiaojia':
+      return { info: `销假 ${HOURS(record.XJ04)}`, remark: record.XJ06 }
+    case 'waichu':
+      return { info: `外出 ${HOURS(record.WC04)}，${record.WC05 ?? ''}`, remark: record.WC06 }
+    default:
+      return { info: `${record.rows.length} 人加班，${record.head.CheckDate ?? ''}`, remark: record.head.Description }
+  }
+}
+
+function keepSummary(ctx, kind, id, record) {
+  const { info, remark } = summaryOf(ctx, kind, record)
+  const summary = { info: String(info ?? '').slice(0, 80), remark: String(remark ?? '').slice(0, 80) }
+  ctx.data.systemFormSummaries[id] = summary
+  // A draft or a returned process shows its new texts at once.
+  const process = processesOf(ctx).find((p) => p.Id === id)
+  if (process) Object.assign(process, summary)
+}
+
 function saveOf(kind) {
   return (ctx) => {
     const body = formRecordOf(ctx)
@@ -271,6 +304,7 @@ function saveOf(kind) {
     } else {
       store[id] = { ...(recordFor(ctx, kind, id) ?? {}), ...entity, [idField]: id }
     }
+    keepSummary(ctx, kind, id, store[id])
     return true
   }
 }
@@ -391,6 +425,7 @@ export function seed(data) {
   const now = new Date()
   data.systemForms = Object.fromEntries(Object.keys(KINDS).map((kind) => [kind, {}]))
   data.systemFormSeeds = {}
+  data.systemFormSummaries = {}
   data.wxFolders = { 'fd-p30': ['wf-leave-ticket.png'], 'fd-p28': ['wf-sick-note.png'], 'fd-p03': ['wf-overtime-plan.png'] }
   for (const tenant of data.tenants) {
     for (const [code, items] of Object.entries(DICTIONARIES)) {

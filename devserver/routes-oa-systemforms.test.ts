@@ -104,6 +104,21 @@ describe('saving', () => {
     expect(data.data).toMatchObject({ WAICHU_ID: 'new-1', WC05: '张江' })
   })
 
+  it('a process started after its record was saved lists the record\'s texts', async () => {
+    await post('systemform/saveWaichu', { strEntity: entity({ WAICHU_ID: 'new-3', WC04: 2, WC05: '张江', WC06: '拜访客户' }) })
+    const res = await fetch(`${server.url}${WF}newwf/create`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token, data: JSON.stringify({ code: 'WaiChu', processId: 'new-3', level: '0', auditors: '{}', formreq: '[]' }) }).toString(),
+    })
+    expect(((await res.json()) as Reply).code).toBe(200)
+    const page = await get<{ rows: Row[] }>('newwf/mylist', { pagination: { rows: 99, page: 1, sidx: 'CreationTime', sord: 'DESC' }, queryJson: '{}' })
+    expect(page.data.rows.find((r) => r.Id === 'new-3')).toMatchObject({ Title: '外出申请' })
+    const row = page.data.rows.find((r) => r.Id === 'new-3') as Row
+    expect(JSON.stringify(row)).toContain('外出 2 小时，张江')
+    expect(JSON.stringify(row)).toContain('拜访客户')
+  })
+
   it('refuses an overlapping period of the same applicant', async () => {
     await post('systemform/saveWaichu', { strEntity: entity({ WAICHU_ID: 'new-2' }) })
     const clash = await post<Row>('oafrom/checkWaichuTime', { Account: 'TV0101', StartTime: '2030-01-07 10:00', EndTime: '2030-01-07 12:00' })

@@ -406,6 +406,8 @@ function startProcess(ctx, record, { again = false, child = null } = {}) {
     process = newProcess(ctx, id, record.code)
   }
   keepForm(process, record)
+  // A node of built-in forms posts no form: its list texts come from the forms' own records.
+  Object.assign(process, ctx.data.systemFormSummaries?.[process.Id])
   process.enabledMark = 1
   process.level = Number(record.level) || 0
   if (!again) process.creationTime = formatDateTime(new Date())
@@ -504,6 +506,7 @@ export default [
     if (existing && (existing.enabledMark !== 2 || existing.createUserId !== ctx.user.userId)) throw fail('流程已发起，不能保存为草稿', '', 400)
     const process = existing ?? newProcess(ctx, id, record.code)
     keepForm(process, record)
+    Object.assign(process, ctx.data.systemFormSummaries?.[process.Id])
   }),
   post('newwf/create', (ctx) => {
     startProcess(ctx, recordOf(ctx))
