@@ -3,7 +3,7 @@
  * workflow server. A chosen file is uploaded at once, a removed one deleted at once, and the stored
  * files of a folder are listed when a saved form is opened.
  */
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { systemFormApi } from '@/api/workflow'
 import type { AttachmentEntry } from '@/common/custom-form/types'
 import { attachmentDownloadUrl, uploadWorkflowAttachment } from '@/common/net/files'
@@ -30,7 +30,8 @@ export function listChange(previous: readonly AttachmentEntry[], next: readonly 
 
 export function useAttachmentFolder() {
   const folderId = ref('')
-  const files = ref<AttachmentEntry[]>([])
+  // Entries are compared by identity with what the grid reports: the list holds them as they are.
+  const files = shallowRef<AttachmentEntry[]>([])
   let busy = false
 
   /** A new form, or a stored one that never had a folder: a new folder id, saved with the form. */
