@@ -11,12 +11,13 @@ import { useUserManager } from '@/store/modules/UserManager'
 import { headerDefaults, storedHeader, type Applicant, type FormHeader, type HeaderFields, type SaveContext } from './form-logic'
 
 /** What the host hands to every form, unchanged. */
+/** Every prop has its default in SYSTEM_FORM_DEFAULTS, so a page names only what it has. */
 export interface SystemFormProps {
-  formCode: string
-  processId: string
-  level: number[]
-  isDraft: boolean
-  isAgain: boolean
+  formCode?: string
+  processId?: string
+  level?: number[]
+  isDraft?: boolean
+  isAgain?: boolean
 }
 
 export const SYSTEM_FORM_DEFAULTS = { formCode: '', processId: '', level: () => [], isDraft: false, isAgain: false }
