@@ -25,7 +25,7 @@ export function documentSlots(): DocumentSlot[] {
 }
 
 /** The pause before the pictures not yet stored are sent once more. */
-export const RETRY_DELAY = 1000
+const RETRY_DELAY = 1000
 
 /**
  * The documents section without its screen: the slots, the map of stored names by slot name, and

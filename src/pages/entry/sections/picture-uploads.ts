@@ -14,7 +14,7 @@ export interface GridPicture extends UploaderFileListItem {
 
 let nextKey = 1
 
-export const UPLOAD_FAILED_TEXT = '上传失败'
+const UPLOAD_FAILED_TEXT = '上传失败'
 
 /** Grid entries for chosen files, reactive so that their upload state redraws the tile. */
 export function picturesOf(files: readonly File[]): GridPicture[] {
