@@ -3,7 +3,7 @@ import { workflowApi } from '@/api/workflow'
 import type { ServerRecord } from '@/api/types'
 import { showModal, showToast, withLoading } from '@/helpers/UiHelpers'
 import { navigateBack } from '@/platform/navigation'
-import type { SaveMode, SystemFormHandle, SystemFormProps } from './form/mixins_system_form'
+import type { SaveMode, SystemFormHandle, SystemFormSettings } from './form/mixins_system_form'
 
 /** The built-in forms by the last segment of their `appurl`, in the order they are shown and saved. */
 export const FORM_ORDER = ['leave', 'buka', 'jiaban', 'xiaojia', 'waichu', 'zhijiejiaban'] as const
@@ -29,7 +29,7 @@ const SUCCESS_TEXT: Record<SaveMode, string> = { submit: '流程发起成功', d
 export const BACK_DELAY_MS = 1000
 
 /** The workflow call that follows the forms' own records; they carry everything, so the form list is empty. */
-export function workflowRecord(mode: SaveMode, props: Pick<SystemFormProps, 'formCode' | 'processId' | 'level'>): ServerRecord {
+export function workflowRecord(mode: SaveMode, props: Pick<SystemFormSettings, 'formCode' | 'processId' | 'level'>): ServerRecord {
   if (mode === 'draft') return { code: props.formCode, processId: props.processId, formreq: '[]' }
   return { code: props.formCode, processId: props.processId, level: String(props.level[0] ?? 0), auditors: '{}', formreq: '[]' }
 }
@@ -44,7 +44,7 @@ function callWorkflow(mode: SaveMode, record: ServerRecord): Promise<unknown> {
  * Every form is checked first, one confirmation covers them all, every record is saved, and only then
  * the process is started, started again or drafted once. True when the page is being left.
  */
-export async function saveAll(forms: readonly SystemFormHandle[], mode: SaveMode, props: SystemFormProps): Promise<boolean> {
+export async function saveAll(forms: readonly SystemFormHandle[], mode: SaveMode, props: SystemFormSettings): Promise<boolean> {
   if (!forms.length) return false
   for (const form of forms) if (!(await form.verify(mode))) return false
   const { confirm } = await showModal({ title: '提交确认', content: CONFIRM_TEXT[mode], cancelText: '取消', confirmText: '确定' })

@@ -10,7 +10,7 @@ vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn() }))
 /** A form that records what the host asks of it and the properties it was given. */
 const stub = (name: string) => ({
   default: defineComponent({
-    props: ['formCode', 'processId', 'level', 'isDraft', 'isAgain'],
+    props: { processId: { type: String, default: '' } },
     setup(props, { expose }) {
       expose({
         verify: async (mode: string) => {

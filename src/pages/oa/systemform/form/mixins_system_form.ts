@@ -10,8 +10,7 @@ import { showToast, withLoading } from '@/helpers/UiHelpers'
 import { useUserManager } from '@/store/modules/UserManager'
 import { headerDefaults, storedHeader, type Applicant, type FormHeader, type HeaderFields, type SaveContext } from './form-logic'
 
-/** What the host hands to every form, unchanged. */
-/** Every prop has its default in SYSTEM_FORM_DEFAULTS, so a page names only what it has. */
+/** What the host hands to every form, unchanged; every one has its default, so a page names only what it has. */
 export interface SystemFormProps {
   formCode?: string
   processId?: string
@@ -21,6 +20,9 @@ export interface SystemFormProps {
 }
 
 export const SYSTEM_FORM_DEFAULTS = { formCode: '', processId: '', level: () => [], isDraft: false, isAgain: false }
+
+/** The properties as a form reads them, each filled by its default. */
+export type SystemFormSettings = Required<SystemFormProps>
 
 export type SaveMode = 'submit' | 'draft' | 'again'
 
@@ -46,7 +48,7 @@ export function failureText(error: unknown): string {
   return asText(failure.errText)
 }
 
-export function useSystemForm(props: SystemFormProps) {
+export function useSystemForm(props: SystemFormSettings) {
   const userManager = useUserManager()
   const maps = () => ({ staff: userManager.staff, dep: userManager.dep, post: userManager.post })
   const applicant = (): Applicant => {
