@@ -1,7 +1,7 @@
 // The first minutes: the fixed waits of start-up and login fetch the page that follows them, and the
 // UI kit's icon font arrives as a file of its own.
 import type { Page } from '@playwright/test'
-import { MAIN_API, expect, freezeTime, test } from './fixtures'
+import { MAIN_API, expect, freezeTime, test, type AppHelpers, type ServerHelpers } from './fixtures'
 
 const CONFIGURATIONS = `${MAIN_API}Session/GetAppSystemUserConfigurations`
 const routesOf = (pages: { route: string }[]) => pages.map((p) => p.route)
@@ -17,7 +17,9 @@ function requestsFrom(page: Page): string[] {
   return requests
 }
 
-test('the launch page fetches the login page during its wait, so the login opens without a fetch', async ({ app, server, page }) => {
+/** Starts the app and runs its launch page up to the end of its 500 ms wait; what it requests after that. */
+async function throughLaunchWait(app: AppHelpers, server: ServerHelpers): Promise<string[]> {
+  const { page } = app
   await page.clock.install()
   await app.open()
   await expect.poll(async () => (await server.log({ path: CONFIGURATIONS })).length).toBe(1)
@@ -25,6 +27,11 @@ test('the launch page fetches the login page during its wait, so the login opens
   await page.waitForLoadState('networkidle')
   const requests = requestsFrom(page)
   await page.clock.runFor(500)
+  return requests
+}
+
+test('the launch page fetches the login page during its wait, so the login opens without a fetch', async ({ app, server, page }) => {
+  const requests = await throughLaunchWait(app, server)
   await expect.poll(async () => routesOf(await app.pages())).toEqual(['pages/login/login'])
   await expect(page.locator('.company-header')).toBeVisible()
   expect(requests.filter((r) => !r.startsWith('call '))).toEqual([])
@@ -32,13 +39,7 @@ test('the launch page fetches the login page during its wait, so the login opens
 
 test('the launch page of a live session fetches the workbench during its wait', async ({ app, server, page }) => {
   await app.signIn()
-  await page.clock.install()
-  await app.open()
-  await expect.poll(async () => (await server.log({ path: CONFIGURATIONS })).length).toBe(1)
-  await freezeTime(page)
-  await page.waitForLoadState('networkidle')
-  const requests = requestsFrom(page)
-  await page.clock.runFor(500)
+  const requests = await throughLaunchWait(app, server)
   await expect(page.locator('.workbench__tile').first()).toBeVisible()
   // The workbench's first call goes out before any script: its page was already here, and the route
   // packages warm only once its own calls are on their way.
