@@ -1,31 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from './server.mjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { MAIN, useStandIn } from './test-harness'
 
-// The shared test setup clears localStorage after each test; the node environment has none.
-globalThis.localStorage ??= { clear() {} } as Storage
-
-let server: RunningServer
+const stand = useStandIn()
 let accessToken = ''
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-})
-afterAll(() => server.close())
 beforeEach(async () => {
-  server.reset()
-  const res = await fetch(`${server.url}/main/api/TokenAuth/AuthenticateToNew`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Abp.TenantId': '1' },
-    body: JSON.stringify({ userNameOrEmailAddress: 'zhangwei', password: '123456', clientId: 'c', systemName: 'Android', phoneBrand: 'x', appVersion: '2.1.9' }),
-  })
-  accessToken = ((await res.json()) as { result: { accessToken: string } }).result.accessToken
+  accessToken = (await stand.signIn()).accessToken
 })
 
 async function call<T>(path: string, query: Record<string, string | number> = {}): Promise<{ status: number; result: T }> {
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${server.url}/main/api/services/app/${path}?${search}`, { headers: { Authorization: `Bearer ${accessToken}` } })
-  return { status: res.status, result: ((await res.json()) as { result: T }).result }
+  const { status, body } = await stand.request<{ result: T }>(`${MAIN}${path}?${search}`, { token: accessToken })
+  return { status, result: body.result }
 }
 
 type Page<T> = { items: T[]; totalCount: number }

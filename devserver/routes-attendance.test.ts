@@ -1,44 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from './server.mjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { MAIN, useStandIn, type Envelope } from './test-harness'
 
-// The shared test setup clears localStorage after each test; the node environment has none.
-globalThis.localStorage ??= { clear() {} } as Storage
-
-const MAIN = '/main/api/services/app/'
-
-interface Envelope<T = unknown> {
-  success: boolean
-  result: T
-  error: { message: string } | null
-}
-
-let server: RunningServer
+const stand = useStandIn()
 let token = ''
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-})
-afterAll(() => server.close())
 beforeEach(async () => {
-  server.reset()
-  const res = await fetch(`${server.url}/main/api/TokenAuth/AuthenticateToNew`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Abp.TenantId': '1' },
-    body: JSON.stringify({ userNameOrEmailAddress: 'zhangwei', password: '123456', clientId: 'c1', systemName: 'Android', phoneBrand: 'x', appVersion: '2.1.9' }),
-  })
-  token = ((await res.json()) as Envelope<{ accessToken: string }>).result.accessToken
+  token = (await stand.signIn()).accessToken
 })
 
-async function call<T>(path: string, json?: unknown): Promise<Envelope<T>> {
-  const res = await fetch(`${server.url}${MAIN}${path}`, {
-    method: json === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${token}`, ...(json === undefined ? {} : { 'Content-Type': 'application/json' }) },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  })
-  return (await res.json()) as Envelope<T>
-}
-
+const call = async <T>(path: string, json?: unknown) => (await stand.request<Envelope<T>>(MAIN + path, { token, json })).body
 interface Day {
   day: number
   restType: string
@@ -90,9 +61,9 @@ describe('stand-in attendance', () => {
   })
 
   it('draws map tiles as PNG pictures and refuses other paths', async () => {
-    const tile = await fetch(`${server.url}/main/maptiles/16/54900/26800.png`)
+    const tile = await fetch(`${stand.server.url}/main/maptiles/16/54900/26800.png`)
     expect(tile.headers.get('content-type')).toBe('image/png')
     expect(Buffer.from(await tile.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG')
-    expect((await fetch(`${server.url}/main/maptiles/16/a/b.png`)).status).toBe(404)
+    expect((await fetch(`${stand.server.url}/main/maptiles/16/a/b.png`)).status).toBe(404)
   })
 })

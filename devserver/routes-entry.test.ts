@@ -1,38 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from './server.mjs'
+import { describe, expect, it } from 'vitest'
+import { MAIN, useStandIn, type Envelope } from './test-harness'
 
-globalThis.localStorage ??= { clear() {} } as Storage
+const stand = useStandIn()
 
-const MAIN = '/main/api/services/app/'
-
-interface Envelope<T = unknown> {
-  success: boolean
-  result: T
-  error: { message: string } | null
-}
-
-let server: RunningServer
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
-
-async function get<T>(path: string): Promise<{ status: number; body: Envelope<T> }> {
-  const res = await fetch(server.url + MAIN + path)
-  return { status: res.status, body: (await res.json()) as Envelope<T> }
-}
-
-async function register(body: unknown): Promise<{ status: number; body: Envelope<{ result: number; resultMes: string }> }> {
-  const res = await fetch(`${server.url}${MAIN}UserEntryApi/NewUserEntry`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as Envelope<{ result: number; resultMes: string }> }
-}
+const get = <T>(path: string) => stand.request<Envelope<T>>(MAIN + path)
+const register = (body: unknown) => stand.request<Envelope<{ result: number; resultMes: string }>>(`${MAIN}UserEntryApi/NewUserEntry`, { json: body })
 
 const entry = (tenantId: unknown, identityCard: string) => ({ tenantId, empInfo: { realName: '李四', identityCard }, educationList: [{ schoolName: '复旦大学' }], skillList: [], familyList: [], workList: [] })
 
@@ -57,7 +30,7 @@ describe('the registration', () => {
     expect((await register(entry('1', '110101199003071233'))).body.result).toEqual({ result: 200, resultMes: '提交成功' })
     expect((await register(entry(1, '110101199003071233'))).body.result).toEqual({ result: 400, resultMes: '该身份证号已登记' })
     expect((await register(entry('2', '110101199003071233'))).body.result.result).toBe(200)
-    expect((server.state.data.userEntries as unknown[])[0]).toEqual(entry('1', '110101199003071233'))
+    expect((stand.server.state.data.userEntries as unknown[])[0]).toEqual(entry('1', '110101199003071233'))
   })
 
   it('for an unknown company is refused', async () => {

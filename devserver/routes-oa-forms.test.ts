@@ -1,17 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from './server.mjs'
-
-// The shared test setup clears localStorage after each test; the node environment has none.
-globalThis.localStorage ??= { clear() {} } as Storage
-
-const WF = '/xk/corvel/adms/'
-
-interface Reply<T = unknown> {
-  code: number
-  info: string
-  data: T
-}
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn } from './test-harness'
 
 interface Component {
   id?: string
@@ -21,35 +10,18 @@ interface Component {
   fieldsData?: Component[]
 }
 
-let server: RunningServer
+const stand = useStandIn()
 let token = ''
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-})
-afterAll(() => server.close())
 beforeEach(async () => {
-  server.reset()
-  const res = await fetch(`${server.url}/main/api/TokenAuth/AuthenticateToNew`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Abp.TenantId': '1' },
-    body: JSON.stringify({ userNameOrEmailAddress: 'zhangwei', password: '123456', clientId: 'c', systemName: 'Android', phoneBrand: 'x', appVersion: '2.1.9' }),
-  })
-  token = ((await res.json()) as { result: { ssoGuid: string } }).result.ssoGuid
+  token = (await stand.signIn()).ssoGuid
 })
 
-async function wf<T>(path: string, data?: unknown, post?: Record<string, string>): Promise<Reply<T>> {
-  const query = new URLSearchParams({ token, ...(data === undefined ? {} : { data: typeof data === 'string' ? data : JSON.stringify(data) }) })
-  const init: RequestInit = post
-    ? { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ token, ...post }).toString() }
-    : {}
-  const res = await fetch(`${server.url}${WF}${path}${post ? '' : `?${query}`}`, init)
-  return (await res.json()) as Reply<T>
-}
+const wf = <T>(path: string, data?: unknown) => stand.workflowGet<T>(token, path, data)
 
 /** The custom form ids the templates' nodes name. */
 function customFormIds(): string[] {
-  const oa = (server.state as unknown as { data: { oa: Record<string, { templates: { nodes: { wfForms: { formId: string }[] }[] }[] }> } }).data.oa
+  const oa = (stand.server.state as unknown as { data: { oa: Record<string, { templates: { nodes: { wfForms: { formId: string }[] }[] }[] }> } }).data.oa
   return [...new Set(oa[1].templates.flatMap((t) => t.nodes.flatMap((n) => n.wfForms.map((f) => f.formId))).filter(Boolean))]
 }
 
@@ -72,7 +44,7 @@ describe('stand-in custom forms', () => {
     const processId = 'e2e-saved-1'
     const formData = { title: '申请工位调整', applicantId: 101, files: 'wf-1,wf-2' }
     const formreq = JSON.stringify([{ schemeInfoId: 'fs-general', processIdName: 'processid', formData: JSON.stringify(formData) }])
-    const created = await wf('newwf/create', undefined, { data: JSON.stringify({ processId, code: 'TongYong', formreq, level: 0 }) })
+    const created = await stand.workflowPost(token, 'newwf/create', { processId, code: 'TongYong', formreq, level: 0 })
     expect(created.code).toBe(200)
     const { data } = await wf<Record<string, Record<string, Record<string, unknown>[]>>>('form/data', [{ schemeInfoId: 'fs-general', processIdName: 'processid', keyValue: processId }])
     expect(data['fs-general'].oa_general).toEqual([{ f_title: '申请工位调整', f_applicantid: 101, f_files: 'wf-1,wf-2' }])

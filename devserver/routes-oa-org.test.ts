@@ -1,9 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from './server.mjs'
-
-// The shared test setup clears localStorage after each test; the node environment has none.
-globalThis.localStorage ??= { clear() {} } as Storage
+import { beforeEach, describe, expect, it } from 'vitest'
+import { MAIN, useStandIn } from './test-harness'
 
 interface Node {
   id: string
@@ -14,29 +11,17 @@ interface Node {
   children?: Node[]
 }
 
-let server: RunningServer
+const stand = useStandIn()
 let accessToken = ''
 let ssoGuid = ''
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-})
-afterAll(() => server.close())
 beforeEach(async () => {
-  server.reset()
-  const res = await fetch(`${server.url}/main/api/TokenAuth/AuthenticateToNew`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Abp.TenantId': '1' },
-    body: JSON.stringify({ userNameOrEmailAddress: 'zhangwei', password: '123456', clientId: 'c', systemName: 'Android', phoneBrand: 'x', appVersion: '2.1.9' }),
-  })
-  const { result } = (await res.json()) as { result: { accessToken: string; ssoGuid: string } }
-  ;({ accessToken, ssoGuid } = result)
+  ;({ accessToken, ssoGuid } = await stand.signIn())
 })
 
 async function tree(state?: string): Promise<Node[]> {
   const query = state ? `?state=${state}` : ''
-  const res = await fetch(`${server.url}/main/api/services/app/OrgWebApi/GetOrganizationalAll${query}`, { headers: { Authorization: `Bearer ${accessToken}` } })
-  return ((await res.json()) as { result: Node[] }).result
+  return (await stand.request<{ result: Node[] }>(`${MAIN}OrgWebApi/GetOrganizationalAll${query}`, { token: accessToken })).body.result
 }
 
 const walk = (nodes: Node[]): Node[] => nodes.flatMap((n) => [n, ...walk(n.children ?? [])])
@@ -65,9 +50,9 @@ describe('workflow attachments', () => {
     const body = new FormData()
     body.append('token', ssoGuid)
     body.append('file', new Blob(['hello'], { type: 'text/plain' }), 'note.txt')
-    const upload = (await (await fetch(`${server.url}/xk/corvel/adms/annexes/wxupload`, { method: 'POST', body })).json()) as { code: number; data: string }
+    const upload = (await (await fetch(`${stand.server.url}/xk/corvel/adms/annexes/wxupload`, { method: 'POST', body })).json()) as { code: number; data: string }
     expect(upload.code).toBe(200)
-    const down = await fetch(`${server.url}/xk/corvel/adms/annexes/wxdown?token=${ssoGuid}&data=${encodeURIComponent(upload.data)}`)
+    const down = await fetch(`${stand.server.url}/xk/corvel/adms/annexes/wxdown?token=${ssoGuid}&data=${encodeURIComponent(upload.data)}`)
     expect(await down.text()).toBe('hello')
   })
 
@@ -76,7 +61,7 @@ describe('workflow attachments', () => {
     ['an unknown id', 'nothing-here', 404],
     ['a path out of the folder', '../seed.mjs', 404],
   ])('%s answers %i', async (_, id, status) => {
-    const res = await fetch(`${server.url}/xk/corvel/adms/annexes/wxdown?token=${ssoGuid}&data=${encodeURIComponent(id)}`)
+    const res = await fetch(`${stand.server.url}/xk/corvel/adms/annexes/wxdown?token=${ssoGuid}&data=${encodeURIComponent(id)}`)
     if (status === 200) expect(res.headers.get('content-type')).toContain('pdf')
     else expect(((await res.json()) as { code: number }).code).toBe(status)
   })

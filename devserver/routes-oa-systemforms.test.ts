@@ -1,51 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from './server.mjs'
-
-globalThis.localStorage ??= { clear() {} } as Storage
-
-const WF = '/xk/corvel/adms/'
-
-interface Reply<T = unknown> {
-  code: number
-  info: string
-  data: T
-}
+import { beforeEach, describe, expect, it } from 'vitest'
+import { WF, useStandIn, type WorkflowReply } from './test-harness'
 
 type Row = Record<string, unknown>
 
-let server: RunningServer
+const stand = useStandIn()
 let token = ''
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-})
-afterAll(() => server.close())
 beforeEach(async () => {
-  server.reset()
-  const res = await fetch(`${server.url}/main/api/TokenAuth/AuthenticateToNew`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Abp.TenantId': '1' },
-    body: JSON.stringify({ userNameOrEmailAddress: 'zhangwei', password: '123456', clientId: 'c', systemName: 'Android', phoneBrand: 'x', appVersion: '2.1.9' }),
-  })
-  token = ((await res.json()) as { result: { ssoGuid: string } }).result.ssoGuid
+  token = (await stand.signIn()).ssoGuid
 })
 
-const text = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value))
-
-async function get<T>(path: string, data: unknown): Promise<Reply<T>> {
-  const res = await fetch(`${server.url}${WF}${path}?${new URLSearchParams({ token, data: text(data) })}`)
-  return (await res.json()) as Reply<T>
-}
-
-async function post<T>(path: string, data: unknown): Promise<Reply<T>> {
-  const res = await fetch(`${server.url}${WF}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token, data: text(data) }).toString(),
-  })
-  return (await res.json()) as Reply<T>
-}
+const get = <T>(path: string, data: unknown) => stand.workflowGet<T>(token, path, data)
+const post = <T>(path: string, data: unknown) => stand.workflowPost<T>(token, path, data)
 
 /** The id of a seeded process by its key, as the lists show it. */
 async function processId(key: string): Promise<string> {
@@ -106,12 +73,7 @@ describe('saving', () => {
 
   it('a process started after its record was saved lists the record\'s texts', async () => {
     await post('systemform/saveWaichu', { strEntity: entity({ WAICHU_ID: 'new-3', WC04: 2, WC05: '张江', WC06: '拜访客户' }) })
-    const res = await fetch(`${server.url}${WF}newwf/create`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ token, data: JSON.stringify({ code: 'WaiChu', processId: 'new-3', level: '0', auditors: '{}', formreq: '[]' }) }).toString(),
-    })
-    expect(((await res.json()) as Reply).code).toBe(200)
+    expect((await post('newwf/create', { code: 'WaiChu', processId: 'new-3', level: '0', auditors: '{}', formreq: '[]' })).code).toBe(200)
     const page = await get<{ rows: Row[] }>('newwf/mylist', { pagination: { rows: 99, page: 1, sidx: 'CreationTime', sord: 'DESC' }, queryJson: '{}' })
     expect(page.data.rows.find((r) => r.Id === 'new-3')).toMatchObject({ Title: '外出申请' })
     const row = page.data.rows.find((r) => r.Id === 'new-3') as Row
@@ -145,7 +107,7 @@ describe('attachment folders', () => {
     form.set('token', token)
     form.set('data', 'fd-test')
     form.set('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png')
-    const id = ((await (await fetch(`${server.url}${WF}annexes/wxupload`, { method: 'POST', body: form })).json()) as Reply<string>).data
+    const id = ((await (await fetch(`${stand.server.url}${WF}annexes/wxupload`, { method: 'POST', body: form })).json()) as WorkflowReply<string>).data
     expect((await get<Row[]>('annexes/wxlist', 'fd-test')).data).toEqual([{ F_Id: id, F_FileName: 'a.png', F_FileType: 'png', F_FileSize: 3 }])
     expect((await get<Row[]>('annexes/wxlist', 'fd-other')).data).toEqual([])
     expect((await post('annexes/wxdelete', id)).code).toBe(200)

@@ -1,17 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from './server.mjs'
-
-// The shared test setup clears localStorage after each test; the node environment has none.
-globalThis.localStorage ??= { clear() {} } as Storage
-
-const WF = '/xk/corvel/adms/'
-
-interface WorkflowReply<T = unknown> {
-  code: number
-  info: string
-  data: T
-}
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from './test-harness'
 
 interface Row {
   Id: string
@@ -24,36 +13,10 @@ interface Row {
   EnabledMark: number
 }
 
-let server: RunningServer
+const stand = useStandIn()
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
-
-async function tokenOf(userName: string, password: string): Promise<string> {
-  const res = await fetch(`${server.url}/main/api/TokenAuth/AuthenticateToNew`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Abp.TenantId': '1' },
-    body: JSON.stringify({ userNameOrEmailAddress: userName, password, clientId: 't', systemName: 'Android', phoneBrand: 't', appVersion: '2.1.9' }),
-  })
-  return ((await res.json()) as { result: { ssoGuid: string } }).result.ssoGuid
-}
-
-async function get<T>(token: string, path: string, data?: unknown): Promise<WorkflowReply<T>> {
-  const query = new URLSearchParams({ token })
-  if (data !== undefined) query.set('data', typeof data === 'string' ? data : JSON.stringify(data))
-  return (await (await fetch(`${server.url}${WF}${path}?${query}`)).json()) as WorkflowReply<T>
-}
-
-async function post(token: string, path: string, data: unknown, form = false): Promise<WorkflowReply> {
-  const value = typeof data === 'string' ? data : JSON.stringify(data)
-  const init = form
-    ? { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ token, data: value }).toString() }
-    : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token, data: value }) }
-  return (await (await fetch(`${server.url}${WF}${path}`, { method: 'POST', ...init })).json()) as WorkflowReply
-}
+const tokenOf = async (userName: string, password: string) => (await stand.signIn(userName, password)).ssoGuid
+const { workflowGet: get, workflowPost: post } = stand
 
 const firstPage = (queryJson = '{}') => ({ pagination: { rows: 10, page: 1, sidx: 'CreationTime', sord: 'DESC' }, queryJson })
 const rowsOf = async (token: string, list: string, queryJson?: string) => (await get<{ rows: Row[]; records: number }>(token, `newwf/${list}`, firstPage(queryJson))).data.rows
@@ -66,31 +29,31 @@ describe('the road of one approval', () => {
     const approver = await tokenOf('admin', 'admin123')
     const before = (await get<number>(approver, 'newwf/mytasknum')).data
 
-    expect((await post(employee, 'newwf/create', { processId: 'new-1', formreq, code: 'TongYong', title: '', level: 0, auditors: '{}' }, true)).code).toBe(200)
+    expect((await post(employee, 'newwf/create', { processId: 'new-1', formreq, code: 'TongYong', title: '', level: 0, auditors: '{}' })).code).toBe(200)
     expect((await rowsOf(employee, 'mylist'))[0]).toMatchObject({ Id: 'new-1', Title: '通用审批', EnabledMark: 1, IsFinished: 0 })
     expect((await get<number>(approver, 'newwf/mytasknum')).data).toBe(before + 1)
 
     const pending = (await rowsOf(approver, 'mytask')).find((row) => row.Id === 'new-1')
     expect(pending).toMatchObject({ F_TaskType: 1, IsBatchAudit: '1' })
     const audit = { operationCode: 'agree', operationName: '同意', processId: 'new-1', taskId: pending?.F_TaskId, formreq: '[]', auditors: '{}', des: '' }
-    expect((await post(approver, 'newwf/audit', audit)).code).toBe(200)
+    expect((await post(approver, 'newwf/audit', audit, 'json')).code).toBe(200)
 
     expect((await rowsOf(approver, 'mytaskmaked')).some((row) => row.Id === 'new-1')).toBe(true)
     expect((await rowsOf(approver, 'mytask')).some((row) => row.Id === 'new-1')).toBe(false)
     expect((await rowsOf(employee, 'mylist'))[0]).toMatchObject({ Id: 'new-1', IsFinished: 1 })
     // A task is handled once.
-    expect((await post(approver, 'newwf/audit', audit)).code).toBe(400)
+    expect((await post(approver, 'newwf/audit', audit, 'json')).code).toBe(400)
   })
 
   it('a refused process goes back to its initiator, who starts it again', async () => {
     const employee = await tokenOf('zhangwei', '123456')
     const approver = await tokenOf('admin', 'admin123')
-    await post(employee, 'newwf/create', { processId: 'new-2', formreq, code: 'TongYong', title: '', level: 1, auditors: '{}' }, true)
+    await post(employee, 'newwf/create', { processId: 'new-2', formreq, code: 'TongYong', title: '', level: 1, auditors: '{}' })
     const task = (await rowsOf(approver, 'mytask')).find((row) => row.Id === 'new-2')
-    await post(approver, 'newwf/audit', { operationCode: 'disagree', operationName: '拒绝', processId: 'new-2', taskId: task?.F_TaskId, formreq: '[]', auditors: '{}', des: '补充说明' })
+    await post(approver, 'newwf/audit', { operationCode: 'disagree', operationName: '拒绝', processId: 'new-2', taskId: task?.F_TaskId, formreq: '[]', auditors: '{}', des: '补充说明' }, 'json')
     const returned = (await rowsOf(employee, 'mytask')).find((row) => row.Id === 'new-2')
     expect(returned).toMatchObject({ IsAgain: 1, F_TaskType: 1, IsBatchAudit: '0' })
-    expect((await post(employee, 'newwf/againcreate', { processId: 'new-2', formreq, title: '', level: 0, auditors: '{}' })).code).toBe(200)
+    expect((await post(employee, 'newwf/againcreate', { processId: 'new-2', formreq, title: '', level: 0, auditors: '{}' }, 'json')).code).toBe(200)
     expect((await rowsOf(approver, 'mytask')).some((row) => row.Id === 'new-2')).toBe(true)
   })
 
@@ -106,12 +69,12 @@ describe('the road of one approval', () => {
   it('only the initiator urges, revokes and voids, and only before the end', async () => {
     const employee = await tokenOf('zhangwei', '123456')
     const approver = await tokenOf('admin', 'admin123')
-    await post(employee, 'newwf/create', { processId: 'new-3', formreq, code: 'TongYong', title: '', level: 0, auditors: '{}' }, true)
-    expect((await post(approver, 'newwf/urge', 'new-3')).code).toBe(400)
-    expect((await post(employee, 'newwf/urge', 'new-3')).code).toBe(200)
-    expect((await post(employee, 'newwf/revoke', 'new-3')).code).toBe(200)
+    await post(employee, 'newwf/create', { processId: 'new-3', formreq, code: 'TongYong', title: '', level: 0, auditors: '{}' })
+    expect((await post(approver, 'newwf/urge', 'new-3', 'json')).code).toBe(400)
+    expect((await post(employee, 'newwf/urge', 'new-3', 'json')).code).toBe(200)
+    expect((await post(employee, 'newwf/revoke', 'new-3', 'json')).code).toBe(200)
     expect((await rowsOf(employee, 'mylist'))[0]).toMatchObject({ Id: 'new-3', EnabledMark: 2 })
-    expect((await post(employee, 'newwf/deldraft', 'new-3')).code).toBe(200)
+    expect((await post(employee, 'newwf/deldraft', 'new-3', 'json')).code).toBe(200)
     expect((await rowsOf(employee, 'mylist')).some((row) => row.Id === 'new-3')).toBe(false)
   })
 })

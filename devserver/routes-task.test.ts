@@ -1,46 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from './server.mjs'
-
-globalThis.localStorage ??= { clear() {} } as Storage
-
-const MAIN = '/main/api/services/app/TaskBaseInfo/'
-
-interface Envelope<T = unknown> {
-  success: boolean
-  result: T
-  error: { message: string } | null
-}
+import { describe, expect, it } from 'vitest'
+import { MAIN, useStandIn, type Envelope } from './test-harness'
 
 interface TaskDetail {
   taskBaseInfo: Record<string, unknown>
   taskLogDtoList: { userName: string; desciption: string }[]
 }
 
-let server: RunningServer
+const stand = useStandIn()
+const TASKS = `${MAIN}TaskBaseInfo/`
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
-
-async function tokenOf(userName: string): Promise<string> {
-  const res = await fetch(`${server.url}/main/api/TokenAuth/AuthenticateToNew`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Abp.TenantId': '1' },
-    body: JSON.stringify({ userNameOrEmailAddress: userName, password: '123456', clientId: 'c', systemName: 'Android', phoneBrand: 'x', appVersion: '2.1.9' }),
-  })
-  return ((await res.json()) as Envelope<{ accessToken: string }>).result.accessToken
-}
+const tokenOf = async (userName: string) => (await stand.signIn(userName)).accessToken
 
 async function call<T>(token: string, path: string, json?: unknown): Promise<Envelope<T>> {
-  const res = await fetch(server.url + MAIN + path, {
-    method: path.startsWith('Get') ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${token}`, ...(json ? { 'Content-Type': 'application/json' } : {}) },
-    body: json ? JSON.stringify(json) : undefined,
-  })
-  return (await res.json()) as Envelope<T>
+  return (await stand.request<Envelope<T>>(TASKS + path, { method: path.startsWith('Get') ? 'GET' : 'POST', token, json })).body
 }
 
 const detail = async (token: string, id: number) => (await call<TaskDetail>(token, `GetForEdit?id=${id}&systemType=1`)).result

@@ -1,18 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from './server.mjs'
+import { describe, expect, it } from 'vitest'
 import { FORCE_OUT_CODE } from './routes-warehouse-ops.mjs'
-
-// The shared test setup clears localStorage after each test; the node environment has none.
-globalThis.localStorage ??= { clear() {} } as Storage
-
-const KD = '/kd/api/services/app/'
-
-interface Envelope<T = unknown> {
-  success: boolean
-  result: T
-  error: { message: string; details: string } | null
-}
+import { KD, useStandIn, type Envelope } from './test-harness'
 
 interface StockRow {
   id: number
@@ -24,19 +13,11 @@ interface StockRow {
   itemWHInDate: string
 }
 
-let server: RunningServer
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
+const stand = useStandIn()
 
 async function kd<T>(path: string, query: Record<string, string | number> = {}, body?: unknown): Promise<Envelope<T>> {
   const params = new URLSearchParams({ tenantId: '1', ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) })
-  const init: RequestInit = body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
-  const res = await fetch(`${server.url}${KD}${path}?${params}`, init)
-  return (await res.json()) as Envelope<T>
+  return (await stand.request<Envelope<T>>(`${KD}${path}?${params}`, { json: body })).body
 }
 
 const stock = (query: Record<string, string | number>) =>

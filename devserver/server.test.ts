@@ -1,69 +1,11 @@
 // @vitest-environment node
 import { request } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type LoggedRequest, type RunningServer, type ScriptedReply } from './server.mjs'
+import { describe, expect, it } from 'vitest'
+import type { LoggedRequest, ScriptedReply } from './server.mjs'
+import { AUTH, MAIN, useStandIn, type Envelope } from './test-harness'
 
-// The shared test setup clears localStorage after each test; the node environment has none.
-globalThis.localStorage ??= { clear() {} } as Storage
-
-const MAIN = '/main/api/services/app/'
-const AUTH = '/main/api/'
-
-interface Envelope<T = unknown> {
-  success: boolean
-  result: T
-  error: { message: string; details: string } | null
-  unAuthorizedRequest?: boolean
-}
-
-interface Reply<T = unknown> {
-  status: number
-  body: T
-}
-
-let server: RunningServer
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
-
-async function call<T = Envelope>(
-  path: string,
-  opts: { method?: string; json?: unknown; form?: Record<string, string>; token?: string; headers?: Record<string, string>; signal?: AbortSignal } = {},
-): Promise<Reply<T>> {
-  const headers: Record<string, string> = { ...opts.headers }
-  let body: string | undefined
-  if (opts.json !== undefined) {
-    headers['Content-Type'] = 'application/json'
-    body = JSON.stringify(opts.json)
-  } else if (opts.form) {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded'
-    body = new URLSearchParams(opts.form).toString()
-  }
-  if (opts.token) headers.Authorization = `Bearer ${opts.token}`
-  const res = await fetch(server.url + path, { method: opts.method ?? (body ? 'POST' : 'GET'), headers, body, signal: opts.signal })
-  const text = await res.text()
-  let parsed: unknown = text
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    // a plain text reply stays text
-  }
-  return { status: res.status, body: parsed as T }
-}
-
-const login = (userName: string, password: string, tenantId = '1') =>
-  call<Envelope<Record<string, unknown>>>(`${AUTH}TokenAuth/AuthenticateToNew`, {
-    json: { userNameOrEmailAddress: userName, password, clientId: 'c1', systemName: 'Android', phoneBrand: 'Android 14  Xiaomi 14', appVersion: '2.1.9' },
-    headers: { 'Abp.TenantId': tenantId },
-  })
-
-async function tokenOf(userName = 'zhangwei', password = '123456') {
-  const { body } = await login(userName, password)
-  return body.result as { accessToken: string; ssoGuid: string; userId: number }
-}
+const stand = useStandIn()
+const { request: call, login, signIn: tokenOf } = stand
 
 const admin = {
   script: (reply: ScriptedReply) => call<{ ok: boolean; error?: string }>('/__admin/script', { json: reply }),
@@ -187,7 +129,7 @@ describe('request log', () => {
     const multipart = new FormData()
     multipart.append('data', 'folder-1')
     multipart.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png')
-    await fetch(`${server.url}/main/Profile/UploadFilePicture`, { method: 'POST', body: multipart, headers: { tenantId: '1' } })
+    await fetch(`${stand.server.url}/main/Profile/UploadFilePicture`, { method: 'POST', body: multipart, headers: { tenantId: '1' } })
 
     const log = (await admin.log()).slice(before)
     expect(log.map((e) => `${e.method} ${e.path}`)).toEqual([
@@ -201,7 +143,7 @@ describe('request log', () => {
   })
 
   it('leaves out the admin calls and the preflights', async () => {
-    await fetch(`${server.url}${MAIN}Test/TestConnect`, { method: 'OPTIONS' })
+    await fetch(`${stand.server.url}${MAIN}Test/TestConnect`, { method: 'OPTIONS' })
     await admin.log()
     expect(await admin.log()).toEqual([])
   })
@@ -258,7 +200,7 @@ describe('company lookup and server addresses', () => {
   it('points the company addresses back at the host the app asked', async () => {
     // fetch may not set Host; a phone on the network reaches the server under another name than the tests.
     const text = await new Promise<string>((resolve, reject) => {
-      const req = request(`${server.url}${MAIN}Tenant/GetTenantServiceByCode?tenantCode=tervane`, { headers: { Host: 'phone.example:8080' } }, (res) => {
+      const req = request(`${stand.server.url}${MAIN}Tenant/GetTenantServiceByCode?tenantCode=tervane`, { headers: { Host: 'phone.example:8080' } }, (res) => {
         let data = ''
         res.on('data', (chunk) => (data += chunk))
         res.on('end', () => resolve(data))
@@ -332,7 +274,7 @@ describe('paths and files', () => {
   })
 
   it('answers the preflight with the headers the app sends', async () => {
-    const res = await fetch(`${server.url}${MAIN}Session/GetAppSystemUserConfigurations`, {
+    const res = await fetch(`${stand.server.url}${MAIN}Session/GetAppSystemUserConfigurations`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://elsewhere', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
     })
@@ -345,9 +287,9 @@ describe('paths and files', () => {
     const { accessToken } = await tokenOf()
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'shot.png')
-    const res = await fetch(`${server.url}/main/Profile/UploadFilePicture`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${accessToken}`, type: 'feedback' } })
+    const res = await fetch(`${stand.server.url}/main/Profile/UploadFilePicture`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${accessToken}`, type: 'feedback' } })
     const { result } = (await res.json()) as Envelope<{ fileName: string }>
-    const file = await fetch(`${server.url}/main/TVN/Feedback/1/${encodeURIComponent(result.fileName)}`)
+    const file = await fetch(`${stand.server.url}/main/TVN/Feedback/1/${encodeURIComponent(result.fileName)}`)
     expect(file.headers.get('content-type')).toBe('image/png')
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([137, 80, 78, 71])
   })
@@ -355,14 +297,14 @@ describe('paths and files', () => {
   it('refuses an upload without a login or a company', async () => {
     const form = new FormData()
     form.append('file', new Blob(['x']), 'a.txt')
-    const res = await fetch(`${server.url}/main/Profile/UploadFilePicture`, { method: 'POST', body: form })
+    const res = await fetch(`${stand.server.url}/main/Profile/UploadFilePicture`, { method: 'POST', body: form })
     expect(res.status).toBe(401)
   })
 
   it.each(['/main/TVN/SquareLogo/1/..%2F..%2Fseed.mjs', '/main/TVN/SquareLogo/1/%2e%2e', '/main/TVN/SquareLogo/99/logo-tervane.png'])(
     'gives no file for %s',
     async (path) => {
-      expect((await fetch(server.url + path)).status).toBe(404)
+      expect((await fetch(stand.server.url + path)).status).toBe(404)
     },
   )
 })
