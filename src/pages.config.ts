@@ -2,7 +2,7 @@
  * The app's configuration: every route with its window settings, the tab bar, and the packages
  * the routes are split into. Pages address each other by route text such as "/pages/login/login".
  */
-import type { Component } from 'vue'
+import type { PackagePages } from '@/pages/package-types'
 import builtPackages from 'virtual:built-packages'
 
 export type SubPackageName =
@@ -20,11 +20,6 @@ export type SubPackageName =
 
 export type PackageName = 'main' | SubPackageName
 
-/** A sub-package maps each of its routes to its page component; null: the page is not built yet. */
-export type PackagePages = Record<string, Component | null>
-
-/** The main package loads each page on its own; null: the page is not built yet. */
-export type MainPackagePages = Record<string, (() => Promise<{ default: Component }>) | null>
 
 export interface RouteWindow {
   /** The page draws its own title bar, or none. */

@@ -3,7 +3,7 @@
  * route: put a loader in place of null, e.g.
  *   'pages/lunch': () => import('./lunch.vue'),
  */
-import type { MainPackagePages } from '@/pages.config'
+import type { MainPackagePages } from './package-types'
 
 export default {
   'pages/lunch': () => import('./lunch.vue'),

@@ -4,7 +4,7 @@
  *   import Example from './example.vue'
  *   'pages/attendance/example': Example,
  */
-import type { PackagePages } from '@/pages.config'
+import type { PackagePages } from '../package-types'
 import Clock from './clock.vue'
 import Index from './index.vue'
 import ExceptionList from './att/exception-list.vue'

@@ -4,7 +4,7 @@
  *   import Example from './example.vue'
  *   'pages/chat/example': Example,
  */
-import type { PackagePages } from '@/pages.config'
+import type { PackagePages } from '../package-types'
 import Chat from './chat.vue'
 
 export default {

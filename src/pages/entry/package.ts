@@ -4,7 +4,7 @@
  *   import Example from './example.vue'
  *   'pages/entry/example': Example,
  */
-import type { PackagePages } from '@/pages.config'
+import type { PackagePages } from '../package-types'
 import ScanForIn from './scanForIn.vue'
 
 export default {

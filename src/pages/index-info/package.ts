@@ -4,7 +4,7 @@
  *   import Example from './example.vue'
  *   'pages/index-info/example': Example,
  */
-import type { PackagePages } from '@/pages.config'
+import type { PackagePages } from '../package-types'
 import AbsenteeismList from './absenteeism-list.vue'
 import BirthdayList from './birthday-list.vue'
 import ContractList from './contract-list.vue'

@@ -4,7 +4,7 @@
  *   import Example from './example.vue'
  *   'pages/kd/example': Example,
  */
-import type { PackagePages } from '@/pages.config'
+import type { PackagePages } from '../package-types'
 import Home from './index.vue'
 import GoodsIn from './wh-in.vue'
 import GoodsOutList from './wh-out/index.vue'

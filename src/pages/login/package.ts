@@ -4,7 +4,7 @@
  *   import Example from './example.vue'
  *   'pages/login/example': Example,
  */
-import type { PackagePages } from '@/pages.config'
+import type { PackagePages } from '../package-types'
 import Login from './login.vue'
 import LoginTenant from './login-tenant.vue'
 import Setting from './setting.vue'

@@ -4,7 +4,7 @@
  *   import Example from './example.vue'
  *   'pages/my/example': Example,
  */
-import type { PackagePages } from '@/pages.config'
+import type { PackagePages } from '../package-types'
 import ChangePwd from './change-pwd.vue'
 import Feedback from './feedback/feedback.vue'
 import FeedbackHome from './feedback/index.vue'

@@ -4,7 +4,7 @@
  *   import Example from './example.vue'
  *   'pages/notice/example': Example,
  */
-import type { PackagePages } from '@/pages.config'
+import type { PackagePages } from '../package-types'
 import AnniversaryBlessing from './anniversary-blessing.vue'
 import BirthdayWishes from './birthday-wishes.vue'
 import NoticeDetail from './notice-detail.vue'

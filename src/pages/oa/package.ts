@@ -4,7 +4,7 @@
  *   import Example from './example.vue'
  *   'pages/oa/example': Example,
  */
-import type { PackagePages } from '@/pages.config'
+import type { PackagePages } from '../package-types'
 import OaIndex from './index.vue'
 import OaProcess from './process.vue'
 import OaDetail from './detail.vue'

@@ -4,7 +4,7 @@
  *   import Example from './example.vue'
  *   'pages/salary/example': Example,
  */
-import type { PackagePages } from '@/pages.config'
+import type { PackagePages } from '../package-types'
 import SalaryHome from './index.vue'
 import WageDetail from './wage/detail.vue'
 import WageList from './wage/list.vue'

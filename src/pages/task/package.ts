@@ -4,7 +4,7 @@
  *   import Example from './example.vue'
  *   'pages/task/example': Example,
  */
-import type { PackagePages } from '@/pages.config'
+import type { PackagePages } from '../package-types'
 import TaskHub from './index.vue'
 import TaskView from './task-view.vue'
 import Task from './task.vue'
