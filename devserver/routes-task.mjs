@@ -3,16 +3,7 @@
 import { fail } from './lib/envelopes.mjs'
 import { daysAgo, formatDateTime } from './lib/dates.mjs'
 import { bodyRecord, pageOf } from './lib/model.mjs'
-
-const STATES = {
-  0: ['待接收', '#909399'],
-  1: ['执行中', '#1989fa'],
-  2: ['待关闭', '#ff976a'],
-  3: ['待办', '#ff976a'],
-  4: ['已关闭', '#07c160'],
-  5: ['已拒绝', '#ee0a24'],
-  6: ['已作废', '#c8c9cc'],
-}
+import { TASK_STATES } from './seed.mjs'
 
 // "01" is the class of the tasks the workflow server creates; the app leaves it out of manual tasks.
 const CLASSES = [
@@ -47,7 +38,7 @@ function employeeByEmpId(tenant, empId) {
 
 function setState(task, state) {
   task.state = state
-  ;[task.stateName, task.stateColor] = STATES[state]
+  ;[task.stateName, task.stateColor] = TASK_STATES[state]
 }
 
 function log(task, user, desciption) {

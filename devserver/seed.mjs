@@ -166,7 +166,8 @@ const MESSAGES = [
   [9005, 60 * 24 * 2, true, '您有一项新任务：整理季度报表。', '/pages/task/index'],
 ]
 
-const TASK_STATES = {
+/** A task state's name and colour, by state code; the task moves rename and recolour a task with it. */
+export const TASK_STATES = {
   0: ['待接收', '#909399'],
   1: ['执行中', '#1989fa'],
   2: ['待关闭', '#ff976a'],
