@@ -62,6 +62,16 @@ describe('cx-datetime-picker', () => {
     expect(wrapper.emitted('open')).toHaveLength(2)
   })
 
+  it('without seconds it offers hour and minute and reports the minute', async () => {
+    vi.useFakeTimers()
+    const wrapper = mount(CxDatetimePicker, { props: { value: '2024-09-05 08:03:41', seconds: false } })
+    await wrapper.find('.cx-label').trigger('click')
+    expect(wrapper.findComponent({ name: 'van-time-picker' }).props('columnsType')).toEqual(['hour', 'minute'])
+    wrapper.findComponent({ name: 'van-picker-group' }).vm.$emit('confirm')
+    vi.advanceTimersByTime(DATETIME_CLOSE_DELAY_MS)
+    expect(wrapper.emitted('input')).toEqual([['2024-09-05 08:03:00']])
+  })
+
   it('a disabled one does not open', async () => {
     const wrapper = mount(CxDatetimePicker, { props: { disabled: true } })
     await wrapper.find('.cx-label').trigger('click')

@@ -21,7 +21,7 @@
  * - cx-date-picker     value ("YYYY-MM-DD", coarser with fields), title, required, arrow (true),
  *                      fields ("day" | "month" | "year"), disabled, start, end, placeholder. Events: input(date).
  * - cx-datetime-picker value ("YYYY-MM-DD HH:mm:ss"), title, disabled, placeholder ("请选择日期..."),
- *                      arrow (true), required. Events: open; 300 ms after confirm input(text), change(text),
+ *                      arrow (true), required, seconds (true; false: no seconds column, ":00"). Events: open; 300 ms after confirm input(text), change(text),
  *                      close; on cancel close at once.
  * - cx-organize-picker value (id text), type ("user" | "department" | "company", required), title
  *                      (required), arrow, required, placeholder ("点击以选择"), readonly. A tap subscribes
