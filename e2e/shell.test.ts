@@ -98,6 +98,8 @@ test.describe('back', () => {
   })
 
   test('the back key on a tab page leaves the app', async ({ app, page }) => {
+    // While a request runs the back key stops it instead; the workbench's first calls must be done.
+    await page.waitForLoadState('networkidle')
     await app.pressBack()
     await expect.poll(() => page.evaluate(() => (window as unknown as { __tervane: { quitCalled: boolean } }).__tervane.quitCalled)).toBe(true)
   })
