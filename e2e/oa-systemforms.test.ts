@@ -282,6 +282,7 @@ test.describe('inside the process detail', () => {
     const choosers = page.locator(form).locator('.cx-select__row, .cx-date-picker__row, .cx-datetime-picker .cx-label')
     for (const chooser of await choosers.all()) await chooser.click()
     await expect(visible(page, '.van-picker, .van-picker-group')).toHaveCount(0)
+    await expect(visible(page, `${form} .cx-upload-file__add, ${form} .cx-upload-file__del`)).toHaveCount(0)
     await expect(page.locator(form).locator('textarea[readonly], .cx-textarea').first()).toBeVisible()
     await expect(visible(page, '.van-toast--loading')).toHaveCount(0)
     if (form === '.system-leave') await expect(page.locator(`${form} .cx-upload-file img`)).toHaveAttribute('src', /annexes\/wxdown\?token=.+&data=wf-sick-note\.png$/)

@@ -113,7 +113,8 @@ describe('a stored leave', () => {
     expect(api.getCoderRule).not.toHaveBeenCalled()
     expect(row('剩余假期')).toBe('剩余假期3')
     expect(wrapper.text()).toContain('2024-05-06 09:00')
-    expect(row('附件')).toBe('附件')
+    expect(row('附件')).toBe('附件无')
+    expect(wrapper.find('.cx-upload-file').exists()).toBe(false)
   })
 
   it('a draft with a folder lists its files; a failed balance call leaves the form unable to save', async () => {
