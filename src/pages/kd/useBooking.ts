@@ -3,9 +3,10 @@
  * return after the success toast only while the form is still the page in front.
  */
 import { computed, ref } from 'vue'
-import { showToast } from '@/helpers/UiHelpers'
+import { showModal, showToast } from '@/helpers/UiHelpers'
 import { onPageHide, onPageShow, onPageUnload } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
+import { WRONG_GROSS_WEIGHT, firstFailure, grossWeightToSend, type FieldRule } from './form-rules'
 
 export const RETURN_DELAY_MS = 1000
 
@@ -39,4 +40,27 @@ export function useBooking() {
   }
 
   return { running, booked, disabled: computed(() => running.value || booked.value), attempt, succeeded }
+}
+
+/**
+ * The gross weight to send once the record passes its rules and its weight is a number. Otherwise
+ * the first failure is shown, a rule's in a toast, the weight's in a toast or a dialog, and the
+ * answer is null.
+ */
+export async function checkedGrossWeight<F extends string>(
+  record: Record<F | 'itemGrossWeight', unknown>,
+  rules: readonly FieldRule<F>[],
+  weightFailure: 'toast' | 'dialog' = 'toast',
+): Promise<string | number | null> {
+  const failure = firstFailure(record, rules)
+  if (failure) {
+    showToast(failure)
+    return null
+  }
+  const grossWeight = grossWeightToSend(record.itemGrossWeight)
+  if (grossWeight === null) {
+    if (weightFailure === 'dialog') await showModal(WRONG_GROSS_WEIGHT)
+    else showToast(WRONG_GROSS_WEIGHT)
+  }
+  return grossWeight
 }
