@@ -24,7 +24,7 @@ export function storedEntry(row: Record<string, unknown>): AttachmentEntry | nul
 }
 
 /** The entries of `next` that are not in `previous`, and those of `previous` that `next` no longer holds. */
-export function listChange(previous: readonly AttachmentEntry[], next: readonly AttachmentEntry[]) {
+function listChange(previous: readonly AttachmentEntry[], next: readonly AttachmentEntry[]) {
   return { added: next.filter((entry) => !previous.includes(entry)), removed: previous.filter((entry) => !next.includes(entry)) }
 }
 

@@ -4,7 +4,7 @@ import { recordText, reformat, type HeaderFields, type Rule } from './form-logic
 
 export const BATCH_FIELDS: HeaderFields = { no: 'No', date: 'CreatDate', jobNo: 'UserId', userId: 'UserName', dep: 'Dep', post: 'PostTion' }
 export const BATCH_ID = 'Id'
-export const ROWS_KEY = 'RX_OA_ZJGRJIABAN'
+const ROWS_KEY = 'RX_OA_ZJGRJIABAN'
 
 /** One employee's overtime; `id` and `relateId` only on a row of the stored form. */
 export interface WorkRow {

@@ -22,8 +22,6 @@ export interface FormHeader {
   formPost: string
 }
 
-export const emptyHeader = (): FormHeader => ({ formNo: '', formDate: '', formJobNo: '', formRealName: '', formDep: '', formPost: '' })
-
 export interface OrgMaps {
   staff: StaffMap | null
   dep: DepMap | null

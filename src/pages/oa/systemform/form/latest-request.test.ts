@@ -49,6 +49,6 @@ describe('the latest request', () => {
     expect(settled).toBe(false)
     second.reject(new Error('down'))
     await waiting
-    expect(latest.running).toBe(false)
+    expect(settled).toBe(true)
   })
 })

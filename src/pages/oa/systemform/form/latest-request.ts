@@ -9,7 +9,6 @@ export interface LatestRequest {
   drop(): void
   /** Resolves once the request started last has ended (at once when none runs). */
   settled(): Promise<void>
-  readonly running: boolean
 }
 
 export function createLatestRequest(): LatestRequest {
@@ -37,9 +36,6 @@ export function createLatestRequest(): LatestRequest {
     },
     async settled() {
       while (pending) await pending
-    },
-    get running() {
-      return pending !== null
     },
   }
 }

@@ -121,5 +121,3 @@ export function useSystemForm(props: SystemFormSettings) {
 
   return { formModel, editable, loadState, applicant, ownJobNumber, takeStoredHeader, fetchNumber, load, mayBeSaved, saveContext, sendSave }
 }
-
-export type SystemFormBase = ReturnType<typeof useSystemForm>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { batchEntries, BATCH_FIELDS, BATCH_ID } from './batch-over-work-logic'
-import { emptyHeader, headerEntries, saveBody, type HeaderFields } from './form-logic'
+import { headerEntries, saveBody, type HeaderFields } from './form-logic'
 import { GO_OUT_FIELDS, GO_OUT_ID, goOutEntries } from './go-out-logic'
 import { LEAVE_FIELDS, LEAVE_ID, leaveEntries } from './leave-logic'
 import { LEAVE_OFF_FIELDS, LEAVE_OFF_ID, leaveOffEntries } from './leave-off-logic'
@@ -8,7 +8,7 @@ import { OVER_WORK_FIELDS, OVER_WORK_ID, overWorkEntries } from './over-work-log
 import { CARD_FIELDS, CARD_ID, cardEntries } from './replace-card-logic'
 
 const user = { realName: '张伟', userId: 101, departmentId: 1003, postId: 304 }
-const header = { ...emptyHeader(), formNo: 'N1', formDate: '2024-05-06 08:05', formJobNo: 'TV0101' }
+const header = { formNo: 'N1', formDate: '2024-05-06 08:05', formJobNo: 'TV0101', formRealName: '张伟', formDep: '', formPost: '' }
 const filled = (entries: [string, unknown][]) => entries.map(([key]) => [key, 'x'] as [string, unknown])
 
 /** The keys of a new record as the server receives them. */
