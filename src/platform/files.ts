@@ -79,6 +79,19 @@ export async function chooseImage(options: ChooseImageOptions): Promise<File[]> 
   return files
 }
 
+/**
+ * Up to `room` compressed pictures from the album or the camera, small enough for an upload to stay well
+ * within the time-out; null when there is no room or the chooser was closed.
+ */
+export async function chooseCompressedPictures(room: number): Promise<File[] | null> {
+  if (room <= 0) return null
+  try {
+    return await chooseImage({ count: room, sizeType: ['compressed'] })
+  } catch {
+    return null
+  }
+}
+
 export function chooseFile(options: { count: number }): Promise<File[]> {
   return pickFiles({ count: options.count, action: 'chooseFile' })
 }
