@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const calls = vi.hoisted(() => ({ log: [] as string[], modal: vi.fn(), draft: vi.fn(), create: vi.fn(), againCreate: vi.fn(), back: vi.fn(), toast: vi.fn() }))
+const calls = vi.hoisted(() => ({ log: [] as string[], modal: vi.fn(), draft: vi.fn(), create: vi.fn(), againCreate: vi.fn(), toast: vi.fn() }))
 vi.mock('@/api/workflow', () => ({ workflowApi: { draft: calls.draft, create: calls.create, againCreate: calls.againCreate } }))
-vi.mock('@/platform/navigation', () => ({ navigateBack: calls.back }))
 vi.mock('@/helpers/UiHelpers', () => ({
   showModal: calls.modal,
   showToast: calls.toast,
   withLoading: (_: string, task: () => unknown) => task(),
 }))
 
-import { BACK_DELAY_MS, chosenForms, hasSystemForms, saveAll, workflowRecord } from './host-logic'
+import { chosenForms, hasSystemForms, saveAll, workflowRecord } from './host-logic'
 import type { SaveMode, SystemFormHandle } from './form/mixins_system_form'
 
 describe('the forms a node names', () => {
@@ -54,7 +53,6 @@ describe('saving every form of a node', () => {
   })
 
   beforeEach(() => {
-    vi.useFakeTimers()
     calls.log = []
     calls.modal.mockReset()
     calls.toast.mockReset()
@@ -66,19 +64,13 @@ describe('saving every form of a node', () => {
       call.mockReset()
       call.mockImplementation(async () => void calls.log.push('workflow'))
     }
-    calls.back.mockReset()
   })
-  afterEach(() => vi.useRealTimers())
 
-  it('checks every form, asks once, saves every record, then calls the workflow once and goes back', async () => {
+  it('checks every form, asks once, saves every record, then calls the workflow once', async () => {
     expect(await saveAll([form('a'), form('b')], 'submit', props)).toBe(true)
     expect(calls.log).toEqual(['a verify submit', 'b verify submit', 'confirm 确定要发起流程吗？', 'a save', 'b save', 'workflow'])
     expect(calls.create).toHaveBeenCalledTimes(1)
     expect(calls.toast).toHaveBeenCalledWith('流程发起成功', true)
-    vi.advanceTimersByTime(BACK_DELAY_MS - 1)
-    expect(calls.back).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(calls.back).toHaveBeenCalledTimes(1)
   })
 
   it('a form that fails its checks stops everything before the question', async () => {
@@ -106,8 +98,7 @@ describe('saving every form of a node', () => {
   it('a failed workflow call stays on the page', async () => {
     calls.create.mockRejectedValueOnce({ status: 200 })
     expect(await saveAll([form('a')], 'submit', props)).toBe(false)
-    vi.runAllTimers()
-    expect(calls.back).not.toHaveBeenCalled()
+    expect(calls.toast).not.toHaveBeenCalled()
   })
 
   it('no forms: nothing happens', async () => {

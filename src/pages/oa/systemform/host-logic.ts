@@ -2,7 +2,6 @@
 import { workflowApi } from '@/api/workflow'
 import type { ServerRecord } from '@/api/types'
 import { showModal, showToast, withLoading } from '@/helpers/UiHelpers'
-import { navigateBack } from '@/platform/navigation'
 import type { SaveMode, SystemFormHandle, SystemFormSettings } from './form/mixins_system_form'
 
 /** The built-in forms by the last segment of their `appurl`, in the order they are shown and saved. */
@@ -42,7 +41,7 @@ function callWorkflow(mode: SaveMode, record: ServerRecord): Promise<unknown> {
 
 /**
  * Every form is checked first, one confirmation covers them all, every record is saved, and only then
- * the process is started, started again or drafted once. True when the page is being left.
+ * the process is started, started again or drafted once. True when it was: the page is then left.
  */
 export async function saveAll(forms: readonly SystemFormHandle[], mode: SaveMode, props: SystemFormSettings): Promise<boolean> {
   if (!forms.length) return false
@@ -57,6 +56,5 @@ export async function saveAll(forms: readonly SystemFormHandle[], mode: SaveMode
     return false
   }
   showToast(SUCCESS_TEXT[mode], true)
-  setTimeout(() => navigateBack(), BACK_DELAY_MS)
   return true
 }

@@ -5,7 +5,8 @@ import { defineComponent, h } from 'vue'
 const calls = vi.hoisted(() => ({ log: [] as string[], toast: vi.fn(), modal: vi.fn(), create: vi.fn(), againCreate: vi.fn(), draft: vi.fn() }))
 vi.mock('@/helpers/UiHelpers', () => ({ showToast: calls.toast, showModal: calls.modal, withLoading: (_: string, task: () => unknown) => task() }))
 vi.mock('@/api/workflow', () => ({ workflowApi: { create: calls.create, againCreate: calls.againCreate, draft: calls.draft } }))
-vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn() }))
+const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
+vi.mock('@/platform/navigation', () => nav)
 
 /** A form that records what the host asks of it and the properties it was given. */
 const stub = (name: string) => ({
@@ -34,6 +35,7 @@ vi.mock('./form/system-go-out.vue', () => stub('waichu'))
 vi.mock('./form/system-batch-over-work.vue', () => stub('zhijiejiaban'))
 
 const { default: SystemForm } = await import('./system-form.vue')
+const { BACK_DELAY_MS } = await import('./host-logic')
 
 interface Host {
   verifyAndSubmit(): Promise<void>
@@ -67,6 +69,26 @@ describe('the system-form host', () => {
     expect(calls.create).toHaveBeenCalledTimes(1)
     await host.verifyAndSubmit()
     expect(calls.create).toHaveBeenCalledTimes(1)
+  })
+
+  it('goes back a second after the start, unless the page has been left meanwhile', async () => {
+    vi.useFakeTimers()
+    try {
+      nav.navigateBack.mockReset()
+      const stays = mount(SystemForm, { props: { templeteNames: ['leave'], formCode: 'QingJia', processId: 'p-5' } })
+      await (stays.vm as unknown as Host).verifyAndSubmit()
+      vi.advanceTimersByTime(BACK_DELAY_MS - 1)
+      expect(nav.navigateBack).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+      const left = mount(SystemForm, { props: { templeteNames: ['leave'], formCode: 'QingJia', processId: 'p-6' } })
+      await (left.vm as unknown as Host).verifyAndSubmit()
+      left.unmount()
+      vi.runAllTimers()
+      expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a process started again saves in again mode; with no known form nothing is asked', async () => {
