@@ -99,3 +99,5 @@ export function useAttachmentFolder() {
 
   return { folderId, files, newFolder, loadStored, onGridInput }
 }
+
+export type AttachmentFolder = ReturnType<typeof useAttachmentFolder>
