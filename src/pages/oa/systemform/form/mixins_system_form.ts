@@ -5,10 +5,10 @@
 import { computed, reactive, ref } from 'vue'
 import { systemFormApi } from '@/api/workflow'
 import type { HttpFailure } from '@/api/types'
-import { asText, isRecord } from '@/helpers/replyShape'
-import { showToast, withLoading } from '@/helpers/UiHelpers'
+import { asRecord, asText, isRecord } from '@/helpers/replyShape'
+import { showModal, showToast, withLoading } from '@/helpers/UiHelpers'
 import { useUserManager } from '@/store/modules/UserManager'
-import { headerDefaults, storedHeader, type Applicant, type FormHeader, type HeaderFields, type SaveContext } from './form-logic'
+import { checkPassed, firstFailure, headerDefaults, storedHeader, type Applicant, type FormHeader, type HeaderFields, type Rule, type SaveContext } from './form-logic'
 
 /** What the host hands to every form, unchanged; every one has its default, so a page names only what it has. */
 export interface SystemFormProps {
@@ -46,6 +46,25 @@ export function failureText(error: unknown): string {
   const body = failure.body
   if (isRecord(body) && typeof body.info === 'string' && body.info) return body.info
   return asText(failure.errText)
+}
+
+/** The form's required rules; the first one broken is told. */
+export function passesRules(rules: readonly Rule[]): boolean {
+  const failure = firstFailure(rules)
+  if (failure) showToast(failure)
+  return failure === null
+}
+
+/** The server's check of the asked period before a save; its refusal is shown in its own words. */
+export async function passesServerCheck(call: () => Promise<unknown>): Promise<boolean> {
+  try {
+    const reply = asRecord(await withLoading('加载中...', call))
+    if (checkPassed(reply.code)) return true
+    await showModal(asText(reply.msg))
+  } catch {
+    // The client has reported the failure.
+  }
+  return false
 }
 
 export function useSystemForm(props: SystemFormSettings) {
