@@ -4,11 +4,11 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { systemFormApi } from '@/api/workflow'
-import type { HttpFailure } from '@/api/types'
+import type { HttpFailure, SystemFormSave } from '@/api/types'
 import { asRecord, asText, isRecord } from '@/helpers/replyShape'
 import { showModal, showToast, withLoading } from '@/helpers/UiHelpers'
 import { useUserManager } from '@/store/modules/UserManager'
-import { checkPassed, firstFailure, headerDefaults, storedHeader, type Applicant, type FormHeader, type HeaderFields, type Rule, type SaveContext } from './form-logic'
+import { checkPassed, firstFailure, headerDefaults, headerEntries, saveBody, storedHeader, type Applicant, type FormHeader, type HeaderFields, type Rule, type SaveContext } from './form-logic'
 
 /** What the host hands to every form, unchanged; every one has its default, so a page names only what it has. */
 export interface SystemFormProps {
@@ -127,6 +127,11 @@ export function useSystemForm(props: SystemFormSettings) {
     savedBefore: savedBefore.value,
   })
 
+  /** The body of the form's record: the applicant header, then the form's own fields, in the server's order. */
+  function recordBody(fields: HeaderFields, own: [string, unknown][], idField: string): SystemFormSave {
+    return saveBody(saveContext(), [...headerEntries(formModel, fields, applicant()), ...own], idField)
+  }
+
   /** Sends the form's save call; after one success every later save updates the same record. */
   async function sendSave(call: () => Promise<unknown>): Promise<boolean> {
     try {
@@ -138,5 +143,5 @@ export function useSystemForm(props: SystemFormSettings) {
     }
   }
 
-  return { formModel, editable, loadState, applicant, ownJobNumber, takeStoredHeader, fetchNumber, load, mayBeSaved, saveContext, sendSave }
+  return { formModel, editable, loadState, ownJobNumber, takeStoredHeader, fetchNumber, load, mayBeSaved, recordBody, sendSave }
 }
