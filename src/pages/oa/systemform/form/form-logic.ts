@@ -171,6 +171,9 @@ export const toMinute = (text: string): string => reformat(text, MINUTE_PATTERN)
 
 const minuteValue = (text: string): number => dayjs(text.replace(/\//g, '-')).startOf('minute').valueOf()
 
+/** The two ends of a form's period, by their field names. */
+export type PeriodEdge = 'startTime' | 'endTime'
+
 /** Start after end, compared to the minute; equal times pass, and so does a missing one. */
 export function startsAfter(start: string, end: string): boolean {
   if (!start || !end) return false

@@ -8,7 +8,7 @@ import type { HttpFailure, SystemFormSave } from '@/api/types'
 import { asRecord, asText, isRecord } from '@/helpers/replyShape'
 import { showModal, showToast, withLoading } from '@/helpers/UiHelpers'
 import { useUserManager } from '@/store/modules/UserManager'
-import { checkPassed, firstFailure, headerDefaults, headerEntries, saveBody, storedHeader, type Applicant, type FormHeader, type HeaderFields, type Rule, type SaveContext } from './form-logic'
+import { checkPassed, firstFailure, headerDefaults, headerEntries, saveBody, startsAfter, storedHeader, type Applicant, type FormHeader, type HeaderFields, type PeriodEdge, type Rule, type SaveContext } from './form-logic'
 
 /** What the host hands to every form, unchanged; every one has its default, so a page names only what it has. */
 export interface SystemFormProps {
@@ -53,6 +53,14 @@ export function passesRules(rules: readonly Rule[]): boolean {
   const failure = firstFailure(rules)
   if (failure) showToast(failure)
   return failure === null
+}
+
+/** A period may not end before it starts: the time just picked is cleared and the user told. */
+export function periodInOrder(period: Record<PeriodEdge, string>, edge: PeriodEdge): boolean {
+  if (!startsAfter(period.startTime, period.endTime)) return true
+  period[edge] = ''
+  void showModal('开始时间不能大于结束时间')
+  return false
 }
 
 /** The server's check of the asked period before a save; its refusal is shown in its own words. */
